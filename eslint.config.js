@@ -1,0 +1,29 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'tools/sample-sources/public/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'error',
+    },
+  },
+  {
+    // The plain layers run under Node too: they may not reach for the platform.
+    files: ['src/state/**', 'src/actions/**', 'src/services/**', 'src/config/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*'] },
+      ],
+    },
+  },
+  {
+    files: ['tools/**', 'e2e/**', 'scripts/**', '*.config.js', 'jest.setup.js'],
+    rules: { 'no-console': 'off' },
+  },
+]);

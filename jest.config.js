@@ -1,0 +1,52 @@
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  'expo',
+  '@expo',
+  'expo-[a-z-]+',
+  '@react-navigation',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'entities',
+  'dom-serializer',
+  'dayjs',
+  'react-native-[a-z-]+',
+  '@react-native-async-storage',
+  'fast-check',
+  'pure-rand',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+
+// Plain TypeScript layers: run once, under Node, with Node's own fetch.
+const plain = {
+  displayName: 'node',
+  preset: 'jest-expo/node',
+  transformIgnorePatterns,
+  testMatch: [
+    '<rootDir>/src/{state,actions,services,config}/**/*.test.ts',
+    '<rootDir>/tools/**/*.test.{ts,js,mjs}',
+  ],
+};
+
+// Screens and components: under each phone platform, and the web where a `.web` file differs.
+const ui = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testMatch:
+    platform === 'web'
+      ? ['<rootDir>/src/**/*.web.test.tsx']
+      : ['<rootDir>/src/{app,components,screens}/**/*.test.tsx'],
+  testPathIgnorePatterns: platform === 'web' ? [] : ['\\.web\\.test\\.tsx$'],
+});
+
+module.exports = {
+  projects: [plain, ui('ios'), ui('android'), ui('web')],
+};

@@ -1,0 +1,16 @@
+import { dataServices } from '../services/dataServices';
+import { logger } from '../services/logger';
+import type { DataAction } from '../state/dataSlice';
+import { DATA_ACTIONS } from '../state/dataSlice';
+import type { Dispatch } from '../state/loadStatus';
+
+export function getDataAction() {
+  return (dispatch: Dispatch<DataAction>): void => {
+    logger.debug('getDataAction:getData():');
+    dispatch({ type: DATA_ACTIONS.GET_DATA_PENDING });
+    dataServices.getDataAPI((document) => {
+      logger.debug('getDataAction:getData():', document);
+      dispatch({ type: DATA_ACTIONS.GET_DATA_DONE, data: document });
+    });
+  };
+}

@@ -1,0 +1,54 @@
+import type {
+  GuideCategories,
+  GuideConfig,
+  GuideDocument,
+  GuideHome,
+  GuideMap,
+  GuideNotifications,
+} from '../services/guide/guideTypes';
+import type { LoadStatus } from './loadStatus';
+
+export const DATA_ACTIONS = {
+  GET_DATA_PENDING: 'GET_DATA_PENDING',
+  GET_DATA_DONE: 'GET_DATA_DONE',
+} as const;
+
+export type DataAction =
+  | { type: typeof DATA_ACTIONS.GET_DATA_PENDING }
+  | { type: typeof DATA_ACTIONS.GET_DATA_DONE; data: GuideDocument };
+
+/**
+ * Until the document arrives its parts are empty; the screens that read them show a spinner
+ * instead (they check `status`, so the empty values are never indexed).
+ */
+export interface DataState {
+  status: LoadStatus;
+  categories: GuideCategories | [];
+  config: GuideConfig | Record<string, never>;
+  map: GuideMap | Record<string, never>;
+  notification: GuideNotifications | Record<string, never>;
+  home: GuideHome | Record<string, never>;
+}
+
+export const initialDataState: DataState = {
+  status: 'IDLE',
+  categories: [],
+  config: {},
+  map: {},
+  notification: {},
+  home: {},
+};
+
+export function dataReducer(state: DataState = initialDataState, action: { type: string }): DataState {
+  const known = action as DataAction;
+  switch (known.type) {
+    case DATA_ACTIONS.GET_DATA_PENDING:
+      return { ...state, status: 'PENDING' };
+    case DATA_ACTIONS.GET_DATA_DONE: {
+      const { categories, config, map, notification, home } = known.data;
+      return { ...state, status: 'DONE', categories, config, map, notification, home };
+    }
+    default:
+      return state;
+  }
+}
