@@ -6,6 +6,8 @@ import type {
   GuideMap,
   GuideNotifications,
 } from '../services/guide/guideTypes';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { LoadStatus } from './loadStatus';
 
 export const DATA_ACTIONS = {
@@ -39,7 +41,7 @@ export const initialDataState: DataState = {
   home: {},
 };
 
-export function dataReducer(state: DataState = initialDataState, action: { type: string }): DataState {
+export function dataReducer(state: DataState = initialDataState, action: UnknownAction): DataState {
   const known = action as DataAction;
   switch (known.type) {
     case DATA_ACTIONS.GET_DATA_PENDING:
