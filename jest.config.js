@@ -27,6 +27,7 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`]
 const plain = {
   displayName: 'node',
   preset: 'jest-expo/node',
+  setupFiles: ['<rootDir>/jest.node.setup.js'],
   transformIgnorePatterns,
   testMatch: [
     '<rootDir>/src/{state,actions,services,config}/**/*.test.ts',
@@ -39,7 +40,7 @@ const ui = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   transformIgnorePatterns,
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.node.setup.js'],
   testMatch:
     platform === 'web'
       ? ['<rootDir>/src/**/*.web.test.tsx']

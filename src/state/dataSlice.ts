@@ -54,3 +54,12 @@ export function dataReducer(state: DataState = initialDataState, action: Unknown
       return state;
   }
 }
+
+/** The slice once the document is in: every part holds the document's own value. */
+export type LoadedDataState = Omit<DataState, keyof GuideDocument> &
+  Omit<GuideDocument, 'categories'> & { categories: GuideCategories };
+
+/** True on "DONE": only a checked document ever makes the slice "DONE". */
+export function isLoaded(state: DataState): state is LoadedDataState {
+  return state.status === 'DONE';
+}

@@ -8,6 +8,7 @@ export interface ReceivedRequest {
   /** Path and query exactly as sent, before any decoding. */
   url: string;
   headers: IncomingHttpHeaders;
+  body: string;
 }
 
 export interface CannedAnswer {
@@ -19,21 +20,31 @@ export interface CannedAnswer {
 export interface TestServer {
   origin: string;
   requests: ReceivedRequest[];
-  /** The answer to every following request, until changed. */
-  answer(answer: CannedAnswer | ((request: ReceivedRequest) => CannedAnswer)): void;
+  /** The answer to every following request, until changed; a promise holds the answer back. */
+  answer(
+    answer: CannedAnswer | ((request: ReceivedRequest) => CannedAnswer | Promise<CannedAnswer>),
+  ): void;
   close(): Promise<void>;
 }
 
 /** A real HTTP server on loopback, so that services are tested through the platform's fetch. */
 export async function startTestServer(): Promise<TestServer> {
-  let respond: (request: ReceivedRequest) => CannedAnswer = () => ({ status: 404, body: '' });
+  let respond: (request: ReceivedRequest) => CannedAnswer | Promise<CannedAnswer> = () => ({
+    status: 404,
+    body: '',
+  });
   const requests: ReceivedRequest[] = [];
-  const server = createServer((req, res) => {
-    const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers };
+  const server = createServer(async (req, res) => {
+    let body = '';
+    for await (const chunk of req) body += String(chunk);
+    const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
     requests.push(request);
-    const { status = 200, body, contentType = 'application/json' } = respond(request);
-    res.writeHead(status, { 'Content-Type': contentType });
-    res.end(body);
+    void Promise.resolve(respond(request)).then(
+      ({ status = 200, body, contentType = 'application/json' }) => {
+        res.writeHead(status, { 'Content-Type': contentType });
+        res.end(body);
+      },
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -49,6 +60,26 @@ export async function startTestServer(): Promise<TestServer> {
         server.close(() => resolve());
       }),
   };
+}
+
+/** An answer the test releases when it chooses, to let a later request overtake this one. */
+export function heldAnswer(answer: CannedAnswer): {
+  promise: Promise<CannedAnswer>;
+  release(): void;
+} {
+  let release = () => {};
+  const promise = new Promise<CannedAnswer>((resolve) => {
+    release = () => resolve(answer);
+  });
+  return { promise, release };
+}
+
+/** Resolves once `condition` holds, checking every few milliseconds. */
+export function until(condition: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const poll = () => (condition() ? resolve() : setTimeout(poll, 5));
+    poll();
+  });
 }
 
 /**

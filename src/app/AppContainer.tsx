@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { colors } from '../components/theme';
+import { alertRate } from './alertRate';
+import { countLaunch } from './launchCounter';
+import type { DrawerParamList, ParamlessScene } from './navigationTypes';
+import { RootStack } from './RootStack';
+import { SideMenu } from './SideMenu';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export const navigationRef = createNavigationContainerRef<DrawerParamList>();
+
+// Pushes onto the stack `root`: the drawer cannot take a push and hands it to its focused child.
+function pushScene(scene: ParamlessScene) {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(scene));
+}
+
+function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  return <SideMenu closeDrawer={() => navigation.closeDrawer()} pushScene={pushScene} />;
+}
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.screen, card: colors.screen },
+};
+
+/** The side drawer around the router; counts the launch once it is mounted. */
+export function AppContainer() {
+  useEffect(() => {
+    void countLaunch(AsyncStorage, alertRate);
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <Drawer.Navigator
+        initialRouteName="root"
+        drawerContent={DrawerContent}
+        screenOptions={{ headerShown: false, swipeEnabled: true, drawerType: 'front' }}
+        defaultStatus="closed"
+      >
+        <Drawer.Screen name="root" component={RootStack} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

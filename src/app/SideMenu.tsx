@@ -1,0 +1,94 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { Badge } from '../components/Badge';
+import { openLink } from '../components/openLink';
+import { colors } from '../components/theme';
+import type { ParamlessScene } from './navigationTypes';
+import { platformChoices } from './platform';
+
+const cover = require('../../assets/img/drawer-cover.png');
+
+type GlyphName = ComponentProps<typeof FontAwesome>['name'];
+
+interface MenuRow {
+  name: string;
+  route: ParamlessScene;
+  icon: GlyphName;
+  bg: string;
+  /** Fixed counts, not taken from the guide document. */
+  types: number;
+}
+
+export const MENU: readonly MenuRow[] = [
+  { name: 'Weapons', route: 'weapon', icon: 'crosshairs', bg: '#DA4437', types: 29 },
+  { name: 'Map', route: 'map', icon: 'map-o', bg: '#DA4437', types: 1 },
+  { name: 'Equipment', route: 'equipment', icon: 'user-secret', bg: '#DA4437', types: 25 },
+  { name: 'Items', route: 'item', icon: 'medkit', bg: '#DA4437', types: 7 },
+  { name: 'Vehicles', route: 'vehicle', icon: 'car', bg: '#DA4437', types: 8 },
+  { name: 'Attachments', route: 'attachment', icon: 'gear', bg: '#DA4437', types: 9 },
+  { name: 'Ammunition', route: 'ammunition', icon: 'inbox', bg: '#DA4437', types: 7 },
+  { name: 'Mechanics', route: 'mechanic', icon: 'paw', bg: '#477EEA', types: 3 },
+];
+
+interface Props {
+  closeDrawer: () => void;
+  pushScene: (scene: ParamlessScene) => void;
+}
+
+function linkToStore() {
+  openLink(platformChoices.storeLink, 'error');
+}
+
+/** The drawer's content: the store link, the guide sections and the credit. */
+export function SideMenu({ closeDrawer, pushScene }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView style={styles.menu} bounces={false} overScrollMode="never">
+      <Image source={cover} resizeMode="stretch" style={[styles.cover, { height: height / 5 }]} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={linkToStore}
+        style={({ pressed }) => [styles.row, styles.rateRow, pressed && styles.pressed]}
+      >
+        <FontAwesome name="star" size={18} color={colors.text} style={styles.glyph} />
+        <Text style={styles.label}>RATE THIS APP</Text>
+      </Pressable>
+      {MENU.map((row) => (
+        <Pressable
+          key={row.route}
+          accessibilityRole="button"
+          onPress={() => {
+            pushScene(row.route);
+            closeDrawer();
+          }}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <FontAwesome name={row.icon} size={18} color="#9a9a9a" style={styles.glyph} />
+          <Text style={styles.label}>{row.name}</Text>
+          <Badge text={`${row.types} Types`} color={row.bg} style={styles.badge} />
+        </Pressable>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.row, styles.creditRow, pressed && styles.pressed]}
+      >
+        <FontAwesome name="flash" size={18} color={colors.text} style={styles.glyph} />
+        <Text style={styles.label}>By VESKAR</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#020202' },
+  cover: { width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
+  pressed: { opacity: 0.6 },
+  rateRow: { backgroundColor: '#cc3f3c' },
+  creditRow: { backgroundColor: '#74adff' },
+  glyph: { width: 28 },
+  label: { flex: 1, color: colors.text, fontSize: 16 },
+  badge: { width: 72, height: 25, borderRadius: 3 },
+});

@@ -1,0 +1,6 @@
+import { Platform } from 'react-native';
+
+import type { PlatformName } from '../services/guide/guideTypes';
+
+/** On a device, the platform the app runs on. */
+export const platformName: PlatformName = Platform.OS === 'ios' ? 'ios' : 'android';

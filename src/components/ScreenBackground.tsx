@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { platformChoices } from '../app/platform';
+
+const background = require('../../assets/img/background.jpg');
+
+/** The app's background picture, cropped to cover, at least a window high; content scrolls with it. */
+export function ScreenBackground({ children }: { children?: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ImageBackground
+      testID="screen-background"
+      source={background}
+      resizeMode="cover"
+      style={[styles.background, { width, minHeight: height - platformChoices.backgroundHeightAllowance }]}
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flexGrow: 1 },
+});

@@ -1,0 +1,141 @@
+import type { TestServer } from '../testing/testServer';
+import {
+  heldAnswer,
+  loadWithEnv,
+  nextLogLine,
+  startTestServer,
+  until,
+} from '../testing/testServer';
+import { makeGuideDocument } from './guideDocumentFactory';
+
+type Modules = {
+  store: typeof import('../../state/store');
+  actions: typeof import('../../actions/getDataAction');
+  services: typeof import('../dataServices');
+  logger: typeof import('../logger').logger;
+};
+
+let server: TestServer;
+let loaded: Modules;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  loaded = loadWithEnv(
+    { EXPO_PUBLIC_DATA_DOCUMENT_URL: `${server.origin}/data/data.json` },
+    () => ({
+      store: require('../../state/store'),
+      actions: require('../../actions/getDataAction'),
+      services: require('../dataServices'),
+      logger: require('../logger').logger,
+    }),
+  );
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const documentBody = JSON.stringify(makeGuideDocument());
+
+function fetchDocument() {
+  const store = loaded.store.createAppStore();
+  store.dispatch(loaded.actions.getDataAction());
+  return store;
+}
+
+describe('getDataAPI', () => {
+  it('asks for a fresh copy and hands over the document', async () => {
+    server.answer({ body: documentBody });
+    const document = await new Promise((resolve) =>
+      loaded.services.dataServices.getDataAPI(resolve),
+    );
+    expect(document).toEqual(JSON.parse(documentBody));
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/data/data.json' });
+    expect(server.requests[0].headers['cache-control']).toBe('no-store');
+  });
+
+  it('reads the body whatever the status', async () => {
+    server.answer({ status: 503, body: documentBody });
+    const store = fetchDocument();
+    await until(() => store.getState().data.status === 'DONE');
+    expect(store.getState().data.home).toEqual(makeGuideDocument().home);
+  });
+
+  it.each([
+    ['an HTML error page', '<html><body>404 Not Found</body></html>', 'SyntaxError'],
+    ['an empty body', '', 'SyntaxError'],
+    [
+      'a document that breaks its invariants',
+      JSON.stringify({ categories: [] }),
+      'InvalidGuideDocumentError',
+    ],
+  ])('on %s writes the warning line and leaves the slice pending', async (_case, body, cause) => {
+    server.answer({ status: 404, body, contentType: 'text/html' });
+    const warning = nextLogLine(loaded.logger, 'dataServices:getData():Error: ');
+    const store = fetchDocument();
+    const line = await warning;
+    expect(line.level).toBe('warn');
+    expect(line.message).toContain(cause);
+    expect(store.getState().data).toEqual({
+      ...loaded.store.createAppStore().getState().data,
+      status: 'PENDING',
+    });
+  });
+
+  it('reports a fault inside the completion as a failure, once', async () => {
+    server.answer({ body: documentBody });
+    const warning = nextLogLine(loaded.logger, 'dataServices:getData():Error: ');
+    const completion = jest.fn(() => {
+      throw new TypeError('screen fault');
+    });
+    loaded.services.dataServices.getDataAPI(completion);
+    expect((await warning).message).toBe('dataServices:getData():Error: TypeError: screen fault');
+    expect(completion).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes the warning line when nothing answers', async () => {
+    const refused = loadWithEnv(
+      { EXPO_PUBLIC_DATA_DOCUMENT_URL: 'http://127.0.0.1:1/data/data.json' },
+      () => ({
+        services: require('../dataServices') as typeof import('../dataServices'),
+        logger: require('../logger').logger as typeof import('../logger').logger,
+      }),
+    );
+    const warning = nextLogLine(refused.logger, 'dataServices:getData():Error: ');
+    const completion = jest.fn();
+    refused.services.dataServices.getDataAPI(completion);
+    expect((await warning).level).toBe('warn');
+    expect(completion).not.toHaveBeenCalled();
+  });
+});
+
+describe('getDataAction', () => {
+  it('logs, goes pending at once, then stores the document with its debug line', async () => {
+    server.answer({ body: documentBody });
+    const lines: string[] = [];
+    const remove = loaded.logger.addOutput((level, message) => lines.push(`${level} ${message}`));
+    const store = fetchDocument();
+    expect(store.getState().data.status).toBe('PENDING');
+    await until(() => store.getState().data.status === 'DONE');
+    remove();
+    expect(lines).toEqual(['debug getDataAction:getData():', 'debug getDataAction:getData():']);
+    expect(store.getState().data.categories).toEqual(makeGuideDocument().categories);
+  });
+
+  it('keeps the document that arrives last when two fetches overlap', async () => {
+    const withNews = (News: string) =>
+      JSON.stringify(makeGuideDocument({ home: { ...makeGuideDocument().home, News } }));
+    const first = heldAnswer({ body: withNews('first') });
+    server.answer(() =>
+      server.requests.length === 1 ? first.promise : { body: withNews('second') },
+    );
+    const store = fetchDocument();
+    await until(() => server.requests.length === 1);
+    store.dispatch(loaded.actions.getDataAction());
+    await until(() => store.getState().data.status === 'DONE');
+    expect(store.getState().data.home).toMatchObject({ News: 'second' });
+    first.release();
+    await until(() => (store.getState().data.home as { News?: string }).News === 'first');
+  });
+});
