@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogRequest } from './dialogTypes';
 
-// react-native-web's Alert does nothing, so browsers get a modal of our own, drawn by DialogHost.
+// react-native-web's Alert does nothing, so browsers get a modal of our own: DialogHost draws it
+// over the whole app, as the root's last child, and it takes every tap until it is closed.
 let queue: DialogRequest[] = [];
 const listeners = new Set<(queue: DialogRequest[]) => void>();
 
@@ -34,9 +35,9 @@ export function DialogHost() {
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityRole="none">
-        <Pressable style={styles.dialog} accessibilityRole="alert" aria-modal>
+    <View style={styles.layer} aria-modal>
+      <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={dismiss}>
+        <Pressable style={styles.dialog} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
           <Text style={styles.message}>{current.message}</Text>
           <View style={styles.buttons}>
@@ -56,11 +57,12 @@ export function DialogHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject, zIndex: 1000 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',

@@ -1,0 +1,74 @@
+// Starts what an end-to-end run needs: the sample sources, the web build pointed at them, a
+// static server for the build, and Chromium. Every page gets a fresh browser context, so every
+// test starts from a clean profile (an empty launch counter included).
+import { randomUUID } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { exportWeb } from '../scripts/lib/exportWeb.mjs';
+import { sampleEnv } from '../scripts/lib/sampleEnv.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { startSampleSources } from '../tools/sample-sources/server.mjs';
+
+const BASE_PORT = Number(process.env.E2E_PORT_BASE ?? 18730);
+const BUILD_DIR = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+
+export const USER_AGENTS = {
+  iphone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.1 Mobile/15E148 Safari/604.1',
+  android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+};
+
+/** The whole stack on loopback; call `stop()` when done. */
+export async function startStack({ build = process.env.E2E_SKIP_BUILD !== '1' } = {}) {
+  const trackerApiKey = randomUUID();
+  const sources = await startSampleSources({
+    trackerApiKey,
+    ports: {
+      guide: BASE_PORT + 1,
+      tracker: BASE_PORT + 2,
+      stats: BASE_PORT + 3,
+      news: BASE_PORT + 4,
+      analytics: BASE_PORT + 5,
+    },
+  });
+  if (build) await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey));
+  const app = await serveStatic(BUILD_DIR, BASE_PORT);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  return {
+    sources,
+    appUrl: app.url,
+    browser,
+    /** A page in a new, empty profile with a phone-sized window. */
+    async newPage(userAgent = USER_AGENTS.android) {
+      const context = await browser.newContext({
+        userAgent,
+        viewport: { width: 412, height: 860 },
+        isMobile: false,
+      });
+      const page = await context.newPage();
+      page.errors = [];
+      page.on('pageerror', (error) => page.errors.push(error));
+      return page;
+    },
+    async stop() {
+      await browser.close();
+      await app.close();
+      await sources.close();
+    },
+  };
+}
+
+/** The home screen's tiles as the user sees them: their labels, in order. */
+export async function homeTileLabels(page) {
+  await page.getByTestId('tile-grid').waitFor();
+  return page
+    .getByTestId('tile-grid')
+    .getByRole('button')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? 'notification'));
+}

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { homeTileLabels, startStack, USER_AGENTS } from './harness.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.stop());
+
+const until = async (read, accept, timeout = 5000) => {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (accept(value) || Date.now() > end) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+describe('home screen in the browser', () => {
+  it('shows the tiles and badges the guide document asks for, without the hidden one', async () => {
+    const page = await stack.newPage(USER_AGENTS.iphone);
+    await page.goto(stack.appUrl);
+    const labels = await homeTileLabels(page);
+    assert.deepEqual(labels, [
+      'News',
+      'Leaderboard',
+      'Statistics',
+      'Weapons',
+      'Maps',
+      'Equipments',
+      'Items',
+      'Vehicles',
+      'Ammunition',
+      'Mechanics',
+    ]);
+    assert.equal(await page.getByRole('button', { name: 'Attachments' }).count(), 0);
+    const badges = await page.locator('[data-testid^="badge-"]').allTextContents();
+    assert.ok(badges.length > 0, 'some tile carries a badge');
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  it('shows the notification tile to the phone it is announced for only', async () => {
+    const android = await stack.newPage(USER_AGENTS.android);
+    await android.goto(stack.appUrl);
+    assert.equal((await homeTileLabels(android))[0], 'notification');
+    const picture = await android.getByTestId('tile-notification').locator('img').getAttribute('src');
+    assert.match(picture ?? '', /^http:\/\/127\.0\.0\.1:\d+\//);
+
+    const iphone = await stack.newPage(USER_AGENTS.iphone);
+    await iphone.goto(stack.appUrl);
+    assert.equal((await homeTileLabels(iphone))[0], 'News');
+    await android.context().close();
+    await iphone.context().close();
+  });
+
+  it('opens a section from its tile, with its title in the navigation bar', async () => {
+    const page = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await page.getByRole('button', { name: 'Vehicles' }).click();
+    await page.getByRole('heading', { name: 'Vehicle' }).or(page.getByText('Vehicle', { exact: true }).first()).first().waitFor();
+    await page.goBack();
+    assert.ok((await homeTileLabels(page)).includes('Vehicles'));
+    await page.context().close();
+  });
+
+  it('asks for a rating on the second launch and not on the first', async () => {
+    const page = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    assert.equal(await page.getByText('Hey Bro').count(), 0);
+
+    await page.reload();
+    const prompt = page.getByRole('alertdialog', { name: 'Hey Bro' });
+    await prompt.waitFor();
+    assert.ok(await prompt.getByText('Do you know it takes only 10s to rate this app').count());
+    const buttons = await prompt.getByRole('button').allTextContents();
+    assert.deepEqual(buttons, ['Rate App', 'No, thanks']);
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+    assert.equal(await prompt.count(), 1, 'a tap beside the prompt leaves it open');
+    await prompt.getByRole('button', { name: 'No, thanks' }).click();
+    assert.equal(await prompt.count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@launchedTime')), '2');
+    await page.context().close();
+  });
+
+  it('records the "Home" screen view at the collector', async () => {
+    await stack.sources.clearAnalyticsHits();
+    const page = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    const hits = await until(
+      () => stack.sources.analyticsHits(),
+      (list) => list.some((hit) => hit.t === 'screenview' && hit.cd === 'Home'),
+    );
+    const views = hits.filter((hit) => hit.t === 'screenview' && hit.cd === 'Home');
+    assert.equal(views.length, 1);
+    assert.equal(views[0].an, 'Trelvane');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,22 @@
+import { spawn } from 'node:child_process';
+
+/** Bundles the web app into `outDir` with the given build settings (Expo inlines them). */
+export function exportWeb(outDir, env = {}, platform = 'web') {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+      {
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`expo export failed (${code}):\n${output}`)),
+    );
+  });
+}

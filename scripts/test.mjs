@@ -1,0 +1,36 @@
+// Every test: type check, lint, the Jest projects (node, ios, android, web), then the
+// end-to-end run of the web build in Chromium. Installs what is missing first.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './lib/chromium.mjs';
+import { ensureInstalled } from './lib/ensureInstalled.mjs';
+
+ensureInstalled();
+
+if (!findChromium()) {
+  if (process.getuid?.() === 0) {
+    console.log("Installing Debian's chromium for the end-to-end tests…");
+    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { stdio: 'inherit' });
+  }
+  if (!findChromium()) {
+    console.error("Chromium is needed for the end-to-end tests: `sudo apt-get install chromium`, or set CHROMIUM_PATH.");
+    process.exit(1);
+  }
+}
+
+const steps = [
+  ['Type check', 'npx', ['tsc', '--noEmit']],
+  ['Lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['Unit and component tests', 'npx', ['jest', '--ci']],
+  ['End-to-end tests', 'node', ['--test', '--test-concurrency=1', 'e2e/']],
+];
+
+for (const [name, command, args] of steps) {
+  console.log(`\n== ${name}`);
+  const { status } = spawnSync(command, args, { stdio: 'inherit' });
+  if (status !== 0) {
+    console.error(`\n${name} failed.`);
+    process.exit(status ?? 1);
+  }
+}
+console.log('\nAll tests passed.');

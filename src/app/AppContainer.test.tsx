@@ -1,0 +1,104 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppRegistry } from 'react-native';
+
+import { dataServices } from '../services/dataServices';
+import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
+import { logger } from '../services/logger';
+import { renderApp } from '../testing/renderApp';
+import { APP_NAME } from './appName';
+import { navigationRef } from './AppContainer';
+import { registerApp } from './registerApp';
+
+const nativeStartUp = require('../../plugins/withRegisteredName');
+
+jest.mock('../services/analytics', () => ({
+  createTracker: () => ({ trackScreenView: jest.fn(), trackEvent: jest.fn() }),
+}));
+
+// The weapon section's stand-in breaks while drawing, as a faulty screen would.
+jest.mock('../screens/placeholder/PlaceholderScreen', () => {
+  const actual = jest.requireActual('../screens/placeholder/PlaceholderScreen');
+  return {
+    PlaceholderScreen(props: { title: string }) {
+      if (props.title === 'Weapon') throw new Error('broken screen');
+      return actual.PlaceholderScreen(props);
+    },
+  };
+});
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(dataServices, 'getDataAPI').mockImplementation((onDone) => onDone(makeGuideDocument()));
+});
+
+function drawerIsOpen() {
+  const drawer = navigationRef.getRootState();
+  return (drawer.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+}
+
+describe('registration', () => {
+  it('registers the root as "Trelvane", the name the native start-up asks for', () => {
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    registerApp();
+    expect(register).toHaveBeenCalledWith('Trelvane', expect.any(Function));
+    expect(APP_NAME).toBe('Trelvane');
+
+    const activity = 'override fun getMainComponentName(): String = "main"';
+    const delegate = 'factory.startReactNative(\n      withModuleName: "main",\n      in: window)';
+    expect(nativeStartUp.renameInMainActivity(activity)).toContain(`"${APP_NAME}"`);
+    expect(nativeStartUp.renameInAppDelegate(delegate)).toContain(`withModuleName: "${APP_NAME}"`);
+  });
+});
+
+describe('navigation shell', () => {
+  it('starts on the home screen with the drawer closed', async () => {
+    renderApp();
+    expect(await screen.findByText('Trelvane')).toBeTruthy();
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  it('a side menu row pushes its scene and closes the drawer; back returns home', async () => {
+    renderApp();
+    await screen.findByTestId('tile-grid');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(drawerIsOpen()).toBe(true);
+    fireEvent.press(screen.getByText('Items'));
+    expect(await screen.findByText('Item')).toBeTruthy();
+    expect(drawerIsOpen()).toBe(false);
+    expect(screen.getByText('7 Types')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('tile-grid')).toBeTruthy();
+  });
+
+  it('shows the "Compare" button on the weapon list and a pushed title in its bar', async () => {
+    renderApp();
+    await screen.findByTestId('tile-grid');
+    const weapons = makeGuideDocument().categories[0].types[0];
+    act(() =>
+      navigationRef.navigate('root', {
+        screen: 'weaponList',
+        params: { data: weapons, title: 'Assault Rifles', baseImageUrl: '', weaponCompareUrl: '' },
+      }),
+    );
+    expect(await screen.findByText('Compare')).toBeTruthy();
+    expect(screen.getAllByText('Assault Rifles').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Compare'));
+    expect(screen.getByText('Compare')).toBeTruthy();
+  });
+
+  it('keeps a faulty screen to itself: a message there, an error line, the rest working', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const lines: string[] = [];
+    const remove = logger.addOutput((level, message) => lines.push(`${level} ${message}`));
+    renderApp();
+    fireEvent.press(await screen.findByLabelText('Weapons'));
+    expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
+    remove();
+    expect(lines).toContain('error weapon:render():Error: Error: broken screen');
+    expect(screen.getAllByText('Weapon').length).toBeGreaterThan(0);
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('tile-grid')).toBeTruthy();
+  });
+});
+
