@@ -1,10 +1,43 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { LeaderBoardResult } from '../services/leaderBoard/leaderBoardTypes';
 import type { LoadStatus } from './loadStatus';
 
-// Holds its initial value until the lookup that fills it is wired in.
-export const initialLeaderBoardDataState = { status: 'IDLE', leaderBoard: { board: [] as unknown[] } } as { status: LoadStatus } & Record<string, unknown>;
+export const LEADER_BOARD_ACTIONS = {
+  GET_LEADER_BOARD_PENDING: 'GET_LEADER_BOARD_PENDING',
+  GET_LEADER_BOARD_DONE: 'GET_LEADER_BOARD_DONE',
+  GET_LEADER_BOARD_FAIL: 'GET_LEADER_BOARD_FAIL',
+} as const;
 
-export type LeaderBoardDataState = typeof initialLeaderBoardDataState;
+export type LeaderBoardAction =
+  | { type: typeof LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_PENDING }
+  | { type: typeof LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_DONE; data: LeaderBoardResult }
+  | { type: typeof LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_FAIL; error: unknown };
 
-export function leaderBoardDataReducer(state: LeaderBoardDataState = initialLeaderBoardDataState): LeaderBoardDataState {
-  return state;
+/** `leaderBoard` holds the last successful read (no rows before one); a failure keeps it. */
+export interface LeaderBoardDataState {
+  status: LoadStatus;
+  leaderBoard: LeaderBoardResult;
+}
+
+export const initialLeaderBoardDataState: LeaderBoardDataState = {
+  status: 'IDLE',
+  leaderBoard: { board: [] },
+};
+
+export function leaderBoardDataReducer(
+  state: LeaderBoardDataState = initialLeaderBoardDataState,
+  action: UnknownAction,
+): LeaderBoardDataState {
+  const known = action as LeaderBoardAction;
+  switch (known.type) {
+    case LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_PENDING:
+      return { ...state, status: 'PENDING' };
+    case LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_DONE:
+      return { ...state, status: 'DONE', leaderBoard: known.data };
+    case LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_FAIL:
+      return { ...state, status: 'FAIL' };
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,56 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { NewsItem, NewsResponse } from '../services/news/newsTypes';
+import { hasFeedType } from '../services/news/newsTypes';
 import type { LoadStatus } from './loadStatus';
 
-// Holds its initial value until the lookup that fills it is wired in.
-export const initialNewsDataState = { status: 'IDLE', originalNews: [] as unknown[], news: [] as unknown[] } as { status: LoadStatus } & Record<string, unknown>;
+export const NEWS_ACTIONS = {
+  GET_NEWS_PENDING: 'GET_NEWS_PENDING',
+  GET_NEWS_DONE: 'GET_NEWS_DONE',
+  GET_NEWS_FAIL: 'GET_NEWS_FAIL',
+  FILTER_NEWS: 'FILTER_NEWS',
+  RESET_FILTER_NEWS: 'RESET_FILTER_NEWS',
+} as const;
 
-export type NewsDataState = typeof initialNewsDataState;
+export type NewsAction =
+  | { type: typeof NEWS_ACTIONS.GET_NEWS_PENDING }
+  | { type: typeof NEWS_ACTIONS.GET_NEWS_DONE; data: NewsResponse }
+  | { type: typeof NEWS_ACTIONS.GET_NEWS_FAIL; error: unknown }
+  | { type: typeof NEWS_ACTIONS.FILTER_NEWS; feedType: number }
+  | { type: typeof NEWS_ACTIONS.RESET_FILTER_NEWS };
 
-export function newsDataReducer(state: NewsDataState = initialNewsDataState): NewsDataState {
-  return state;
+export interface NewsDataState {
+  status: LoadStatus;
+  /** The whole list of the last successful fetch, in the response's order. */
+  originalNews: NewsItem[];
+  /** The list shown: `originalNews` or the items of one feed type. */
+  news: NewsItem[];
+}
+
+export const initialNewsDataState: NewsDataState = { status: 'IDLE', originalNews: [], news: [] };
+
+export function newsDataReducer(
+  state: NewsDataState = initialNewsDataState,
+  action: UnknownAction,
+): NewsDataState {
+  const known = action as NewsAction;
+  switch (known.type) {
+    case NEWS_ACTIONS.GET_NEWS_PENDING:
+      return { ...state, status: 'PENDING' };
+    case NEWS_ACTIONS.GET_NEWS_DONE: {
+      const items = known.data.appnews.newsitems;
+      return { ...state, status: 'DONE', originalNews: items, news: items };
+    }
+    case NEWS_ACTIONS.GET_NEWS_FAIL:
+      return { ...state, status: 'FAIL' };
+    case NEWS_ACTIONS.FILTER_NEWS:
+      return {
+        ...state,
+        news: state.originalNews.filter((item) => hasFeedType(item, known.feedType)),
+      };
+    case NEWS_ACTIONS.RESET_FILTER_NEWS:
+      return { ...state, news: state.originalNews };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,25 @@
+import { dataServices } from '../services/dataServices';
+import { describeCause, logger } from '../services/logger';
+import type { LeaderBoardAction } from '../state/leaderBoardDataSlice';
+import { LEADER_BOARD_ACTIONS } from '../state/leaderBoardDataSlice';
+import type { Dispatch } from '../state/loadStatus';
+
+/** Region first, mode second: the service takes them the other way round. */
+export function getLeaderBoardAction(regionCode: string, mode: string, sortKey: string) {
+  return (dispatch: Dispatch<LeaderBoardAction>): void => {
+    logger.debug('getLeaderBoardActions:getLeaderBoard():');
+    dispatch({ type: LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_PENDING });
+    dataServices.parseLeaderBoardByType(mode, regionCode, sortKey).then(
+      (result) => {
+        logger.debug('getLeaderBoardActions:parseLeaderBoardByType():', result);
+        dispatch({ type: LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_DONE, data: result });
+      },
+      (cause: unknown) => {
+        logger.warn(
+          `getLeaderBoardActions:parseLeaderBoardByType():Error: ${describeCause(cause)}`,
+        );
+        dispatch({ type: LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_FAIL, error: cause });
+      },
+    );
+  };
+}

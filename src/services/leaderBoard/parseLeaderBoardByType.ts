@@ -1,0 +1,34 @@
+import { STATS_SITE_BASE_URL } from '../../config/settings';
+import {
+  encodePathSegment,
+  encodeUrlComponent,
+  getText,
+  MAX_REMOTE_BODY_CHARS,
+  NO_STORE,
+} from '../http';
+import type { LeaderBoardResult } from './leaderBoardTypes';
+import { readLeaderBoardPage } from './readLeaderBoardPage';
+
+/**
+ * The page of one sort key, region and match mode. The region comes from the guide document and
+ * the others from the screen, so none of them may reshape the URL: plain codes ("rating", "sea",
+ * "2017-pre2") pass unchanged, any other character is percent-encoded.
+ */
+export function leaderBoardUrl(mode: string, region: string, sortKey: string): string {
+  return (
+    `${STATS_SITE_BASE_URL}/players/${encodePathSegment(sortKey)}` +
+    `?season=2017-pre2&region=${encodeUrlComponent(region)}&match=${encodeUrlComponent(mode)}`
+  );
+}
+
+export async function parseLeaderBoardByType(
+  mode: string,
+  region: string,
+  sortKey: string,
+): Promise<LeaderBoardResult> {
+  const page = await getText(leaderBoardUrl(mode, region, sortKey), {
+    headers: NO_STORE,
+    maxChars: MAX_REMOTE_BODY_CHARS,
+  });
+  return readLeaderBoardPage(page, mode, region);
+}

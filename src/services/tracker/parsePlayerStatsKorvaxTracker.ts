@@ -1,0 +1,27 @@
+import { TRACKER_API_BASE_URL, TRACKER_API_KEY } from '../../config/settings';
+import { encodePathSegment, getJson, MAX_REMOTE_BODY_CHARS, NO_STORE } from '../http';
+import { logger } from '../logger';
+import type { PlayerProfile } from './profileTypes';
+import { isPlayerProfile } from './profileTypes';
+
+export class NoPlayerDataError extends Error {
+  constructor() {
+    super('the answer holds no player data');
+    this.name = 'NoPlayerDataError';
+  }
+}
+
+export function playerProfileUrl(playerName: string): string {
+  return `${TRACKER_API_BASE_URL}/api/profile/pc/${encodePathSegment(playerName)}`;
+}
+
+/** Looks a player up; the body alone decides, whatever the HTTP status. */
+export async function parsePlayerStatsKorvaxTracker(playerName: string): Promise<PlayerProfile> {
+  const body = await getJson(playerProfileUrl(playerName), {
+    headers: { ...NO_STORE, 'TRN-Api-Key': TRACKER_API_KEY },
+    maxChars: MAX_REMOTE_BODY_CHARS,
+  });
+  logger.debug('dataServices:parsePlayerStatsKorvaxTracker():', body);
+  if (!isPlayerProfile(body)) throw new NoPlayerDataError();
+  return body;
+}
