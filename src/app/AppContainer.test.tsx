@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 import { dataServices } from '../services/dataServices';
@@ -32,6 +32,9 @@ beforeEach(() => {
   jest.spyOn(dataServices, 'getDataAPI').mockImplementation((onDone) => onDone(makeGuideDocument()));
 });
 
+/** The navigation bar's title: the native header takes it as an option, not as drawn text. */
+const barTitle = () => navigationRef.getCurrentOptions()?.title;
+
 function drawerIsOpen() {
   const drawer = navigationRef.getRootState();
   return (drawer.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
@@ -54,7 +57,8 @@ describe('registration', () => {
 describe('navigation shell', () => {
   it('starts on the home screen with the drawer closed', async () => {
     renderApp();
-    expect(await screen.findByText('Trelvane')).toBeTruthy();
+    await screen.findByTestId('tile-grid');
+    expect(barTitle()).toBe('Trelvane');
     expect(drawerIsOpen()).toBe(false);
   });
 
@@ -63,12 +67,16 @@ describe('navigation shell', () => {
     await screen.findByTestId('tile-grid');
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     expect(drawerIsOpen()).toBe(true);
-    fireEvent.press(screen.getByText('Items'));
+    const menu = within(screen.getByTestId('side-menu'));
+    expect(menu.getAllByText('7 Types')).toHaveLength(2);
+    expect(menu.getByText('1 Types')).toBeTruthy();
+    fireEvent.press(menu.getByText('Items'));
     expect(await screen.findByText('Item')).toBeTruthy();
+    expect(barTitle()).toBe('Item');
     expect(drawerIsOpen()).toBe(false);
-    expect(screen.getByText('7 Types')).toBeTruthy();
     act(() => navigationRef.goBack());
     expect(await screen.findByTestId('tile-grid')).toBeTruthy();
+    expect(drawerIsOpen()).toBe(false);
   });
 
   it('shows the "Compare" button on the weapon list and a pushed title in its bar', async () => {
@@ -82,9 +90,9 @@ describe('navigation shell', () => {
       }),
     );
     expect(await screen.findByText('Compare')).toBeTruthy();
-    expect(screen.getAllByText('Assault Rifles').length).toBeGreaterThan(0);
+    expect(barTitle()).toBe('Assault Rifles');
     fireEvent.press(screen.getByText('Compare'));
-    expect(screen.getByText('Compare')).toBeTruthy();
+    expect(barTitle()).toBe('Assault Rifles');
   });
 
   it('keeps a faulty screen to itself: a message there, an error line, the rest working', async () => {
@@ -96,7 +104,7 @@ describe('navigation shell', () => {
     expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
     remove();
     expect(lines).toContain('error weapon:render():Error: Error: broken screen');
-    expect(screen.getAllByText('Weapon').length).toBeGreaterThan(0);
+    expect(barTitle()).toBe('Weapon');
     act(() => navigationRef.goBack());
     expect(await screen.findByTestId('tile-grid')).toBeTruthy();
   });

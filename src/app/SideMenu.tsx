@@ -45,7 +45,7 @@ function linkToStore() {
 export function SideMenu({ closeDrawer, pushScene }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView style={styles.menu} bounces={false} overScrollMode="never">
+    <ScrollView testID="side-menu" style={styles.menu} bounces={false} overScrollMode="never">
       <Image source={cover} resizeMode="stretch" style={[styles.cover, { height: height / 5 }]} />
       <Pressable
         accessibilityRole="button"
