@@ -7,7 +7,9 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+      // Pictures are required by path, as the bundler wants them.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg)$'] }],
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
     },
@@ -23,7 +25,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['tools/**', 'e2e/**', 'scripts/**', '*.config.js', 'jest.setup.js'],
+    // Tests load modules afresh, with settings of their own, through require.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/services/testing/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['tools/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', 'jest.setup.js'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -29,15 +29,17 @@ jest.mock('../screens/placeholder/PlaceholderScreen', () => {
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  jest.spyOn(dataServices, 'getDataAPI').mockImplementation((onDone) => onDone(makeGuideDocument()));
+  jest
+    .spyOn(dataServices, 'getDataAPI')
+    .mockImplementation((onDone) => onDone(makeGuideDocument()));
 });
 
 /** The navigation bar's title: the native header takes it as an option, not as drawn text. */
-const barTitle = () => navigationRef.getCurrentOptions()?.title;
+const barTitle = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 function drawerIsOpen() {
   const drawer = navigationRef.getRootState();
-  return (drawer.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+  return (drawer?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
 }
 
 describe('registration', () => {
@@ -109,4 +111,3 @@ describe('navigation shell', () => {
     expect(await screen.findByTestId('tile-grid')).toBeTruthy();
   });
 });
-

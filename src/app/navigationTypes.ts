@@ -61,7 +61,6 @@ export type SceneProps<Key extends SceneKey> = NativeStackScreenProps<RootStackP
 export type RootDrawerProps = DrawerScreenProps<DrawerParamList, 'root'>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

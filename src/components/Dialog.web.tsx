@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogRequest } from './dialogTypes';
@@ -6,26 +6,28 @@ import type { DialogRequest } from './dialogTypes';
 // react-native-web's Alert does nothing, so browsers get a modal of our own: DialogHost draws it
 // over the whole app, as the root's last child, and it takes every tap until it is closed.
 let queue: DialogRequest[] = [];
-const listeners = new Set<(queue: DialogRequest[]) => void>();
+const listeners = new Set<() => void>();
 
 function publish(next: DialogRequest[]) {
   queue = next;
-  listeners.forEach((listener) => listener(queue));
+  listeners.forEach((listener) => listener());
 }
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const readQueue = () => queue;
 
 export function showDialog(request: DialogRequest): void {
   publish([...queue, request]);
 }
 
 export function DialogHost() {
-  const [pending, setPending] = useState(queue);
-  useEffect(() => {
-    listeners.add(setPending);
-    setPending(queue);
-    return () => {
-      listeners.delete(setPending);
-    };
-  }, []);
+  const pending = useSyncExternalStore(subscribe, readQueue, readQueue);
 
   const current = pending[0];
   if (!current) return null;
@@ -62,7 +64,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 1000 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',

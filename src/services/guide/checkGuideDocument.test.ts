@@ -1,7 +1,7 @@
 import { checkGuideDocument, InvalidGuideDocumentError } from './checkGuideDocument';
 import { makeGuideDocument } from './guideDocumentFactory';
 
-type Mutable = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Mutable = Record<string, any>;
 
 /** A valid document, broken by `breakIt`. */
 function broken(breakIt: (doc: Mutable) => void): unknown {
