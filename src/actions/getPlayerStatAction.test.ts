@@ -1,0 +1,104 @@
+import { heldAnswer, startTestServer, until } from '../services/testing/testServer';
+import type { TestServer } from '../services/testing/testServer';
+import { makePlayerProfile } from '../services/tracker/profileFactory';
+import type { PlayerDataAction } from '../state/playerDataSlice';
+import type { RemoteModules } from './testing/remoteTestModules';
+import { loadRemoteModules, runAction } from './testing/remoteTestModules';
+
+let server: TestServer;
+let loaded: RemoteModules;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  loaded = loadRemoteModules(server.origin);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  loaded.lines.length = 0;
+});
+
+const lookUp = (name: string) =>
+  runAction<PlayerDataAction>(loaded.playerActions.getPlayerStatAction(name));
+const actionLines = () =>
+  loaded.lines.filter((line) => line.message.startsWith('getPlayerStatAction:'));
+
+describe('getPlayerStatAction', () => {
+  it('dispatches pending at once and done with the profile, logging it', async () => {
+    const profile = makePlayerProfile();
+    server.answer({ body: JSON.stringify(profile) });
+    let linesAtPending = -1;
+    const run = loaded.playerActions.getPlayerStatAction('Ravnik');
+    const dispatched = runAction<PlayerDataAction>((dispatch) =>
+      run((action) => {
+        if (action.type === 'GET_PLAYER_STATS_PENDING') linesAtPending = loaded.lines.length;
+        dispatch(action);
+      }),
+    );
+    expect(linesAtPending).toBe(0);
+    expect(await dispatched).toEqual([
+      { type: 'GET_PLAYER_STATS_PENDING' },
+      { type: 'GET_PLAYER_STATS_DONE', data: profile },
+    ]);
+    expect(server.requests[0].url).toBe('/api/profile/pc/Ravnik');
+    expect(actionLines()).toEqual([
+      { level: 'debug', message: 'getPlayerStatAction:getPlayerStat():', details: [profile] },
+    ]);
+  });
+
+  it.each<[string, string, RegExp]>([
+    [
+      'an answer without player data',
+      '{"message":"Not Found"}',
+      /^NoPlayerDataError: the answer holds no player data$/,
+    ],
+    ['a body that is not JSON', '<h1>502</h1>', /^SyntaxError: /],
+  ])('turns %s into a warning and the fail action', async (_, body, cause) => {
+    server.answer({ status: 404, body });
+    const dispatched = await lookUp('Ravnik');
+    expect(dispatched.map((action) => action.type)).toEqual([
+      'GET_PLAYER_STATS_PENDING',
+      'GET_PLAYER_STATS_FAIL',
+    ]);
+    const [warning] = actionLines();
+    expect(actionLines()).toHaveLength(1);
+    expect(warning.level).toBe('warn');
+    const prefix = 'getPlayerStatAction:getPlayerStat():Error: ';
+    expect(warning.message.startsWith(prefix)).toBe(true);
+    expect(warning.message.slice(prefix.length)).toMatch(cause);
+    expect(dispatched[1]).toHaveProperty('error', expect.any(Error));
+  });
+
+  it('lets the answer that arrives last decide, through the store', async () => {
+    const slow = makePlayerProfile({ PlayerName: 'Slow' });
+    const quick = makePlayerProfile({ PlayerName: 'Quick' });
+    const held = heldAnswer({ body: JSON.stringify(slow) });
+    server.answer((request) =>
+      request.url.endsWith('/Slow') ? held.promise : { body: JSON.stringify(quick) },
+    );
+    const store = loaded.store.createAppStore();
+    store.dispatch(loaded.playerActions.getPlayerStatAction('Slow'));
+    store.dispatch(loaded.playerActions.getPlayerStatAction('Quick'));
+    expect(store.getState().playerData).toEqual({ status: 'PENDING', stats: [] });
+    await until(() => store.getState().playerData.status === 'DONE');
+    expect(store.getState().playerData).toEqual({ status: 'DONE', stats: quick });
+    held.release();
+    await until(() => actionLines().length === 2);
+    expect(store.getState().playerData).toEqual({ status: 'DONE', stats: slow });
+  });
+
+  it('keeps the profile when a later lookup fails, through the store', async () => {
+    const profile = makePlayerProfile();
+    server.answer((request) =>
+      request.url.endsWith('/Ravnik') ? { body: JSON.stringify(profile) } : { body: '{}' },
+    );
+    const store = loaded.store.createAppStore();
+    store.dispatch(loaded.playerActions.getPlayerStatAction('Ravnik'));
+    await until(() => store.getState().playerData.status === 'DONE');
+    store.dispatch(loaded.playerActions.getPlayerStatAction(''));
+    expect(store.getState().playerData).toEqual({ status: 'PENDING', stats: profile });
+    await until(() => store.getState().playerData.status === 'FAIL');
+    expect(store.getState().playerData).toEqual({ status: 'FAIL', stats: profile });
+    expect(server.requests[1].url).toBe('/api/profile/pc/');
+  });
+});

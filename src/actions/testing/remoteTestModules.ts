@@ -1,0 +1,74 @@
+import type * as LeaderBoardActions from '../getLeaderBoardAction';
+import type * as PlayerActions from '../getPlayerStatAction';
+import type * as NewsActions from '../newsActions';
+import type * as DataServices from '../../services/dataServices';
+import type * as Http from '../../services/http';
+import type * as Logger from '../../services/logger';
+import { loadWithEnv, startTestServer } from '../../services/testing/testServer';
+import type * as Store from '../../state/store';
+
+export const TEST_API_KEY = '5d1c6e0a-3f7b-4c2e-9a8d-0b1e2f3a4b5c';
+export const TEST_APP_ID = '4815162';
+
+export interface LogLine {
+  level: Logger.LogLevel;
+  message: string;
+  details: readonly unknown[];
+}
+
+/**
+ * The remote-data modules loaded afresh with every source pointed at `origin`, and the log lines
+ * they write (kept off the console).
+ */
+export function loadRemoteModules(origin: string) {
+  const modules = loadWithEnv(
+    {
+      EXPO_PUBLIC_TRACKER_API_BASE_URL: origin,
+      EXPO_PUBLIC_TRACKER_API_KEY: TEST_API_KEY,
+      EXPO_PUBLIC_STATS_SITE_BASE_URL: origin,
+      EXPO_PUBLIC_NEWS_API_BASE_URL: origin,
+      EXPO_PUBLIC_NEWS_APP_ID: TEST_APP_ID,
+    },
+    () => ({
+      store: jest.requireActual<typeof Store>('../../state/store'),
+      playerActions: jest.requireActual<typeof PlayerActions>('../getPlayerStatAction'),
+      leaderBoardActions: jest.requireActual<typeof LeaderBoardActions>('../getLeaderBoardAction'),
+      newsActions: jest.requireActual<typeof NewsActions>('../newsActions'),
+      services: jest.requireActual<typeof DataServices>('../../services/dataServices').dataServices,
+      http: jest.requireActual<typeof Http>('../../services/http'),
+      logger: jest.requireActual<typeof Logger>('../../services/logger').logger,
+    }),
+  );
+  const lines: LogLine[] = [];
+  modules.logger.replaceOutputs((level, message, details) =>
+    lines.push({ level, message, details }),
+  );
+  return { ...modules, lines };
+}
+
+export type RemoteModules = ReturnType<typeof loadRemoteModules>;
+
+/**
+ * Runs an action creator's asynchronous action with a recording dispatch; resolves with every
+ * action dispatched once a done or fail action has arrived and the event loop has settled.
+ */
+export function runAction<Action extends { type: string }>(
+  run: (dispatch: (action: Action) => void) => void,
+): Promise<Action[]> {
+  const dispatched: Action[] = [];
+  return new Promise((resolve) => {
+    run((action) => {
+      dispatched.push(action);
+      if (/_(DONE|FAIL)$/.test(action.type)) {
+        setTimeout(() => resolve(dispatched), 5);
+      }
+    });
+  });
+}
+
+/** An origin where nothing listens. */
+export async function deadOrigin(): Promise<string> {
+  const server = await startTestServer();
+  await server.close();
+  return server.origin;
+}

@@ -1,0 +1,110 @@
+import type { RemoteModules } from '../../actions/testing/remoteTestModules';
+import { deadOrigin, loadRemoteModules } from '../../actions/testing/remoteTestModules';
+import { MAX_REMOTE_BODY_CHARS } from '../http';
+import type { TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
+import { makeLeaderBoardPage, rowValues } from './leaderBoardPageFactory';
+
+let server: TestServer;
+let loaded: RemoteModules;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  loaded = loadRemoteModules(server.origin);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const page = { body: makeLeaderBoardPage(), contentType: 'text/html' };
+const read = (mode: string, region: string, sortKey: string) =>
+  loaded.services.parseLeaderBoardByType(mode, region, sortKey);
+
+describe('parseLeaderBoardByType', () => {
+  it('asks for the sort key page with season, region and match, and reads its board', async () => {
+    server.answer(page);
+    const { board } = await read('duo', 'sea', 'kills');
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({
+      method: 'GET',
+      url: '/players/kills?season=2017-pre2&region=sea&match=duo',
+    });
+    expect(server.requests[0].headers['cache-control']).toBe('no-store');
+    expect(board).toHaveLength(20);
+    expect(board.every((entry) => entry.mode === 'duo' && entry.region === 'sea')).toBe(true);
+    expect(board[0]).toMatchObject(rowValues(1));
+  });
+
+  it.each<[string, string, string, string]>([
+    [
+      'squad',
+      'na-east_2.x',
+      'rating',
+      '/players/rating?season=2017-pre2&region=na-east_2.x&match=squad',
+    ],
+    [
+      'solo',
+      'eu&match=duo',
+      'rating',
+      '/players/rating?season=2017-pre2&region=eu%26match%3Dduo&match=solo',
+    ],
+    ['solo#top', 'eu', 'rating', '/players/rating?season=2017-pre2&region=eu&match=solo%23top'],
+    [
+      'solo',
+      'eu',
+      'kills/../admin?x=1',
+      '/players/kills%2F..%2Fadmin%3Fx%3D1?season=2017-pre2&region=eu&match=solo',
+    ],
+    [
+      'solo',
+      'é u',
+      'win rate',
+      '/players/win%20rate?season=2017-pre2&region=%C3%A9%20u&match=solo',
+    ],
+  ])('keeps (%j, %j, %j) from reshaping the URL', async (mode, region, sortKey, url) => {
+    server.answer(page);
+    await read(mode, region, sortKey);
+    expect(server.requests[0].url).toBe(url);
+  });
+
+  it.each(['.', '..'])('refuses the sort key %j without asking', async (sortKey) => {
+    await expect(read('solo', 'eu', sortKey)).rejects.toThrow('cannot be sent as a path segment');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('reads the page whatever the status', async () => {
+    server.answer({ ...page, status: 500 });
+    await expect(read('solo', 'eu', 'rating')).resolves.toHaveProperty('board.length', 20);
+  });
+
+  it.each<[string, { status?: number; body: string }, string | RegExp]>([
+    [
+      'an error page',
+      { status: 404, body: '<html><body>Not found</body></html>' },
+      'the page has 0 table rows',
+    ],
+    [
+      'a page of 20 rows',
+      { body: makeLeaderBoardPage({ playerRows: 19 }) },
+      'the page has 20 table rows',
+    ],
+    ['an empty body', { body: '' }, 'the page has 0 table rows'],
+    [
+      'a body over the size limit',
+      { body: `${page.body}${' '.repeat(MAX_REMOTE_BODY_CHARS)}` },
+      /larger than/,
+    ],
+    ['a page nested 100,000 deep', { body: '<div>'.repeat(100_000) }, '512 deep'],
+  ])('fails on %s', async (_, answer, cause) => {
+    server.answer({ contentType: 'text/html', ...answer });
+    await expect(read('solo', 'eu', 'rating')).rejects.toThrow(cause);
+  });
+
+  it('fails with the transport cause when nothing answers', async () => {
+    const unreachable = loadRemoteModules(await deadOrigin());
+    await expect(
+      unreachable.services.parseLeaderBoardByType('solo', 'eu', 'rating'),
+    ).rejects.toThrow('fetch failed');
+  });
+});

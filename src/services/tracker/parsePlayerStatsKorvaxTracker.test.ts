@@ -1,0 +1,101 @@
+import type { RemoteModules } from '../../actions/testing/remoteTestModules';
+import {
+  deadOrigin,
+  loadRemoteModules,
+  TEST_API_KEY,
+} from '../../actions/testing/remoteTestModules';
+import type { TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
+import { makePlayerProfile } from './profileFactory';
+
+let server: TestServer;
+let loaded: RemoteModules;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  loaded = loadRemoteModules(server.origin);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  loaded.lines.length = 0;
+});
+
+const profile = makePlayerProfile({ Extra: { kept: [1, 2] } });
+const lookUp = (name: string) => loaded.services.parsePlayerStatsKorvaxTracker(name);
+
+describe('parsePlayerStatsKorvaxTracker', () => {
+  it('asks with both headers and completes with the profile whole', async () => {
+    server.answer({ body: JSON.stringify(profile) });
+    await expect(lookUp('Ravnik')).resolves.toEqual(profile);
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'GET', url: '/api/profile/pc/Ravnik', body: '' });
+    expect(request.headers['cache-control']).toBe('no-store');
+    expect(request.headers['trn-api-key']).toBe(TEST_API_KEY);
+  });
+
+  it.each<[string, string]>([
+    ['Ravnik_07-x', 'Ravnik_07-x'],
+    ['', ''],
+    ['a b/c?d#e&f', 'a%20b%2Fc%3Fd%23e%26f'],
+    ["it's(*)!", 'it%27s%28%2A%29%21'],
+    ['~.Z9', '~.Z9'],
+    ['%41+', '%2541%2B'],
+    ['Ærø', '%C3%86r%C3%B8'],
+    ['狐🦊', '%E7%8B%90%F0%9F%A6%8A'],
+  ])('sends the name %j as one path segment', async (name, segment) => {
+    server.answer({ body: JSON.stringify(profile) });
+    await lookUp(name);
+    expect(server.requests[0].url).toBe(`/api/profile/pc/${segment}`);
+  });
+
+  it.each(['.', '..'])('refuses the name %j, which would leave the profile path', async (name) => {
+    await expect(lookUp(name)).rejects.toThrow('cannot be sent as a path segment');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('takes the body whatever the status', async () => {
+    server.answer({ status: 404, body: JSON.stringify(profile) });
+    await expect(lookUp('Ravnik')).resolves.toEqual(profile);
+  });
+
+  it('writes the parsed answer to the debug log', async () => {
+    server.answer({ status: 404, body: '{"message":"not found"}' });
+    await expect(lookUp('nobody')).rejects.toThrow();
+    expect(loaded.lines).toEqual([
+      {
+        level: 'debug',
+        message: 'dataServices:parsePlayerStatsKorvaxTracker():',
+        details: [{ message: 'not found' }],
+      },
+    ]);
+  });
+
+  it.each<[string, string, string | RegExp]>([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', /JSON/],
+    ['an empty body', '', /JSON/],
+    ['an error object', '{"error":"Player Not Found"}', 'the answer holds no player data'],
+    ['a MatchHistory that is not a list', '{"MatchHistory":{"0":{}}}', 'no player data'],
+    ['a list', '[{"MatchHistory":[]}]', 'no player data'],
+    ['a number', '42', 'no player data'],
+    ['a text', '"Ravnik"', 'no player data'],
+    ['null', 'null', 'no player data'],
+  ])('fails on %s', async (_, body, cause) => {
+    server.answer({ status: 200, body, contentType: 'text/html' });
+    await expect(lookUp('Ravnik')).rejects.toThrow(cause);
+  });
+
+  it('completes with a profile whose other fields are of any kind', async () => {
+    const odd = { MatchHistory: [null, 3, { Wins: '1' }], Stats: 'none', PlayerName: 7 };
+    server.answer({ body: JSON.stringify(odd) });
+    await expect(lookUp('Ravnik')).resolves.toEqual(odd);
+  });
+
+  it('fails with the transport cause when nothing answers', async () => {
+    const unreachable = loadRemoteModules(await deadOrigin());
+    await expect(unreachable.services.parsePlayerStatsKorvaxTracker('Ravnik')).rejects.toThrow(
+      'fetch failed',
+    );
+  });
+});
