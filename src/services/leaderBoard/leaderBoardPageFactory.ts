@@ -71,11 +71,18 @@ function repeat(count: number, make: (i: number) => string): string {
   return Array.from({ length: count }, (_, i) => make(i)).join('\n');
 }
 
+export interface RealisticPageOptions {
+  playerRows?: number;
+  /** Put the board after the side panels, footer and page state instead of before them. */
+  boardLast?: boolean;
+}
+
 /**
  * A page of realistic size and shape: head with styles and scripts, navigation, the board of
- * `playerRows` richer rows, side panels and a footer.
+ * `playerRows` richer rows, side panels, a footer and the page's state as a script.
  */
-export function makeRealisticPage(playerRows = 100): string {
+export function makeRealisticPage(options: RealisticPageOptions = {}): string {
+  const { playerRows = 100, boardLast = false } = options;
   const script = repeat(
     150,
     (i) =>
@@ -146,5 +153,7 @@ export function makeRealisticPage(playerRows = 100): string {
     })),
   }).replace(/</g, '\\u003c');
   const stateScript = `<script>window.__STATE__ = ${state};</script>`;
-  return `<!DOCTYPE html>\n<html lang="en">${head}<body>${nav}${board}${aside}${footer}${stateScript}</body></html>`;
+  const rest = `${aside}${footer}${stateScript}`;
+  const body = boardLast ? `${nav}${rest}${board}` : `${nav}${board}${rest}`;
+  return `<!DOCTYPE html>\n<html lang="en">${head}<body>${body}</body></html>`;
 }

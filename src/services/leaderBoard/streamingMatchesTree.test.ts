@@ -23,6 +23,7 @@ describe('the streaming reader and a read of the whole document tree', () => {
   it.each<[string, string]>([
     ['a plain page', makeLeaderBoardPage()],
     ['a realistic page', makeRealisticPage()],
+    ['a realistic page with the board last', makeRealisticPage({ boardLast: true })],
     ['20 rows', makeLeaderBoardPage({ playerRows: 19 })],
     ['a table before the board', makeLeaderBoardPage({ before: `<table>${HEADER_ROW}</table>` })],
     [
