@@ -86,7 +86,8 @@ export async function runWebAppBenchmark() {
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const documentUrl = `${sources.urls.guide}/data/data.json`;
     const loads = [];
-    for (let i = 0; i < COLD_LOADS; i += 1) loads.push(await coldLoad(browser, app.url, documentUrl));
+    for (let i = 0; i < COLD_LOADS; i += 1)
+      loads.push(await coldLoad(browser, app.url, documentUrl));
     return {
       size,
       firstTileMs: median(loads.map((load) => load.firstTile)),
@@ -105,9 +106,13 @@ export function printWebAppFigures({ size, firstTileMs, documentFetchMs, documen
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
   const mark = (ok) => (ok ? 'met' : 'MISSED');
   console.log('Web app (Chromium, loopback, sample sources)');
-  console.log(`  JavaScript: ${size.files} files, ${kb(size.raw)} minified, ${kb(size.gzipped)} gzipped`);
+  console.log(
+    `  JavaScript: ${size.files} files, ${kb(size.raw)} minified, ${kb(size.gzipped)} gzipped`,
+  );
   console.log(`    target <= 800 KB gzipped: ${mark(size.gzipped <= 800 * 1024)}`);
-  console.log(`  First home tile after navigation (median of ${COLD_LOADS} cold loads): ${firstTileMs.toFixed(0)} ms`);
+  console.log(
+    `  First home tile after navigation (median of ${COLD_LOADS} cold loads): ${firstTileMs.toFixed(0)} ms`,
+  );
   console.log(`    target <= 1500 ms: ${mark(firstTileMs <= 1500)}`);
   console.log(`  Guide document fetch alone (floor): ${documentFetchMs.toFixed(1)} ms,`);
   console.log(`    arrived ${documentArrivedMs.toFixed(0)} ms after navigation`);

@@ -38,7 +38,8 @@ export async function startStack({ build = process.env.E2E_SKIP_BUILD !== '1' } 
   if (build) await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey));
   const app = await serveStatic(BUILD_DIR, BASE_PORT);
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  if (!executablePath)
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   return {
     sources,

@@ -35,7 +35,8 @@ describe('home screen in the browser', () => {
       'Ammunition',
       'Mechanics',
     ]);
-    assert.equal(await page.getByRole('button', { name: 'Attachments' }).count(), 0);
+    const grid = page.getByTestId('tile-grid');
+    assert.equal(await grid.getByRole('button', { name: 'Attachments' }).count(), 0);
     const badges = await page.locator('[data-testid^="badge-"]').allTextContents();
     assert.ok(badges.length > 0, 'some tile carries a badge');
     assert.deepEqual(page.errors, []);
@@ -46,7 +47,10 @@ describe('home screen in the browser', () => {
     const android = await stack.newPage(USER_AGENTS.android);
     await android.goto(stack.appUrl);
     assert.equal((await homeTileLabels(android))[0], 'notification');
-    const picture = await android.getByTestId('tile-notification').locator('img').getAttribute('src');
+    const picture = await android
+      .getByTestId('tile-notification')
+      .locator('img')
+      .getAttribute('src');
     assert.match(picture ?? '', /^http:\/\/127\.0\.0\.1:\d+\//);
 
     const iphone = await stack.newPage(USER_AGENTS.iphone);
@@ -59,9 +63,12 @@ describe('home screen in the browser', () => {
   it('opens a section from its tile, with its title in the navigation bar', async () => {
     const page = await stack.newPage();
     await page.goto(stack.appUrl);
-    await page.getByRole('button', { name: 'Vehicles' }).click();
-    await page.getByRole('heading', { name: 'Vehicle' }).or(page.getByText('Vehicle', { exact: true }).first()).first().waitFor();
-    await page.goBack();
+    await page
+      .getByTestId('tile-grid')
+      .getByRole('button', { name: 'Vehicles', exact: true })
+      .click();
+    await page.getByRole('heading', { name: 'Vehicle', exact: true }).waitFor();
+    await page.getByRole('link', { name: 'Trelvane, back' }).click();
     assert.ok((await homeTileLabels(page)).includes('Vehicles'));
     await page.context().close();
   });

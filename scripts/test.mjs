@@ -10,10 +10,14 @@ ensureInstalled();
 if (!findChromium()) {
   if (process.getuid?.() === 0) {
     console.log("Installing Debian's chromium for the end-to-end tests…");
-    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { stdio: 'inherit' });
+    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+      stdio: 'inherit',
+    });
   }
   if (!findChromium()) {
-    console.error("Chromium is needed for the end-to-end tests: `sudo apt-get install chromium`, or set CHROMIUM_PATH.");
+    console.error(
+      'Chromium is needed for the end-to-end tests: `sudo apt-get install chromium`, or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
 }
