@@ -28,7 +28,10 @@ export interface NodeAccess<Node> {
   childAt(node: Node, position: number): Node | undefined;
   /** The node's character data (text or comment); empty for an element or any other node. */
   textOf(node: Node): string;
-  /** The value of the element's attribute at position 1 in source order; undefined when the node is not an element or has fewer than two attributes. */
+  /**
+   * The value of the element's attribute at position 1 in source order; undefined when the node
+   * is not an element or has fewer than two attributes.
+   */
   secondAttributeOf(node: Node): string | undefined;
 }
 

@@ -7,8 +7,9 @@ import type { LeaderBoardResult } from './leaderBoardTypes';
 
 /**
  * The parser's time grows much faster than its input on deeply nested markup, and all parsing
- * runs on the app's one event loop; a page nested this deep is refused before it can stall the
- * screen. A real leaderboard page nests a few dozen levels.
+ * runs on the app's one event loop: an element opened with this many elements open (itself
+ * included) fails the read before it can stall the screen. A real leaderboard page nests a few
+ * dozen levels.
  */
 export const MAX_NESTING_DEPTH = 512;
 
@@ -147,13 +148,13 @@ function collectRows(html: string): RowElement[] {
   return rows;
 }
 
-export function checkPageSize(html: string): void {
+function checkPageSize(html: string): void {
   if (html.length > MAX_REMOTE_BODY_CHARS) {
     throw new LeaderBoardPageError(`the page is larger than ${MAX_REMOTE_BODY_CHARS} characters`);
   }
 }
 
-/** Reads the top 20 of a leaderboard page; throws `LeaderBoardPageError` when the page does not hold them. */
+/** Reads the top 20 of a page; throws `LeaderBoardPageError` when the page does not hold them. */
 export function readLeaderBoardPage(html: string, mode: string, region: string): LeaderBoardResult {
   checkPageSize(html);
   return { board: readBoard(collectRows(html), rowAccess, mode, region) };

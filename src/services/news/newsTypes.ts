@@ -56,7 +56,7 @@ export function hasFeedType(item: NewsItem, feedType: number): boolean {
   return typeof item.feed_type === 'number' && item.feed_type === feedType;
 }
 
-/** An item's fields as a screen draws them: a missing or odd text is empty, an odd number undefined. */
+/** An item's fields as a screen draws them: odd or missing texts empty, odd numbers undefined. */
 export interface NewsItemView {
   title: string;
   contents: string;
