@@ -1,0 +1,170 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
+
+import { checkGuideDocument } from '../../src/services/guide/checkGuideDocument';
+import type { GuideDocument, SpawnRecord } from '../../src/services/guide/guideTypes';
+import type { SampleSourcesWorker, SourceUrls } from './testing/sampleSourcesWorker';
+import { ALL_FREE_PORTS, openSampleSourcesWorker } from './testing/sampleSourcesWorker';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+let sources: SampleSourcesWorker;
+let urls: SourceUrls;
+let guide: GuideDocument;
+
+beforeAll(async () => {
+  sources = openSampleSourcesWorker();
+  ({ urls } = await sources.start({ ports: ALL_FREE_PORTS }));
+  guide = checkGuideDocument(await (await fetch(`${urls.guide}/data/data.json`)).json());
+});
+
+afterAll(() => sources.stop());
+
+async function expectPng(url: string) {
+  const response = await fetch(url);
+  expect({ url, status: response.status }).toEqual({ url, status: 200 });
+  expect(response.headers.get('content-type')).toBe('image/png');
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  expect(Number(response.headers.get('content-length'))).toBe(bytes.length);
+  expect([...bytes.slice(0, 8)]).toEqual(PNG_SIGNATURE);
+}
+
+/** The app's rule for an ammunition picture: the first "." and then the first space removed. */
+const ammoIcon = (ammo: string) => `Icon_ammo_${ammo.replace('.', '').replace(' ', '')}.png`;
+
+function tileOf({ latitude, longitude }: SpawnRecord, zoom: number) {
+  const n = 2 ** zoom;
+  const phi = (latitude * Math.PI) / 180;
+  return {
+    x: Math.floor(((longitude + 180) / 360) * n),
+    y: Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n),
+  };
+}
+
+const tileUrl = (z: number, x: number, y: number) =>
+  guide.config.map_base_url
+    .replace('{z}', String(z))
+    .replace('{x}', String(x))
+    .replace('{y}', String(y));
+
+describe('guide document', () => {
+  it('is built on the host it is served from', () => {
+    expect(guide.config.image_base_url).toBe(`${urls.guide}/images/`);
+    expect(guide.config.weapon_compare_url.startsWith(urls.guide)).toBe(true);
+    expect(guide.config.map_base_url).toBe(`${urls.guide}/tiles/{z}/{x}/{y}.png`);
+  });
+
+  it('holds the cases the screens have to cope with', () => {
+    const weaponTypes = guide.categories[0].types;
+    const weapons = weaponTypes.flatMap((type) => type.items);
+    expect(weaponTypes.length).toBeGreaterThanOrEqual(6);
+    expect(weaponTypes.every((type) => type.items.length >= 3)).toBe(true);
+    expect(weapons.some((weapon) => weapon.ammo === undefined)).toBe(true);
+    expect(weapons.some((weapon) => weapon.power === 0 || weapon.rate === 0)).toBe(true);
+    expect(weapons.some((weapon) => typeof weapon.magazine === 'string')).toBe(true);
+
+    expect(guide.categories[7].types[0].items.length).toBeGreaterThanOrEqual(4);
+    expect(guide.notification.android.image_url).not.toBe('');
+    expect(guide.notification.android.link).toMatch(/^http/);
+    expect(guide.notification.ios).toEqual({ image_url: '', link: '' });
+    const badges = Object.values(guide.home);
+    expect(
+      badges.filter((text) => text !== '' && text.toLowerCase() !== 'disabled'),
+    ).not.toHaveLength(0);
+    expect(guide.home.Attachments.toLowerCase()).toBe('disabled');
+    expect(guide.home.Attachments).not.toBe('disabled');
+  });
+
+  it('has every picture it names, every ammunition picture and the notification picture', async () => {
+    const { image_base_url: base } = guide.config;
+    const paths = new Set<string>([guide.notification.android.image_url]);
+    guide.categories.slice(0, 8).forEach((category, position) => {
+      const types = [1, 5, 7].includes(position) ? category.types.slice(0, 1) : category.types;
+      for (const type of types as {
+        image_url?: string;
+        items: { image_url: string; ammo?: string }[];
+      }[]) {
+        if (type.image_url) paths.add(type.image_url);
+        type.items.forEach((item) => {
+          paths.add(item.image_url);
+          if (item.ammo) paths.add(ammoIcon(item.ammo));
+        });
+      }
+    });
+    for (const path of paths) await expectPng(`${base}${encodeURI(path)}`);
+  });
+
+  it('serves the page the notification links to', async () => {
+    const response = await fetch(guide.notification.android.link);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+
+  it('has a comparison table of every weapon category', async () => {
+    for (const type of guide.categories[0].types) {
+      const response = await fetch(`${guide.config.weapon_compare_url}${type.compare_url}`);
+      expect(response.status).toBe(200);
+      const rows = DomUtils.getElementsByTagName('tr', parseDocument(await response.text()), true);
+      const names = rows.map((row) => DomUtils.textContent(row.children[0]));
+      type.items.forEach((weapon) => expect(names).toContain(weapon.name));
+    }
+  });
+});
+
+describe('map', () => {
+  it('covers zoom levels 0 to 4 at every spawn point', async () => {
+    const spawns = [...guide.map.vehicles, ...guide.map.boats];
+    expect(guide.map.vehicles.length).toBeGreaterThan(0);
+    expect(guide.map.boats.length).toBeGreaterThan(0);
+    const tiles = new Set<string>();
+    for (const spawn of spawns) {
+      for (let z = 0; z <= 4; z++) {
+        const { x, y } = tileOf(spawn, z);
+        tiles.add(tileUrl(z, x, y));
+      }
+    }
+    for (const url of tiles) await expectPng(url);
+  });
+
+  it('puts vehicles on the island and boats on the water', async () => {
+    const heightAt = async ({ latitude, longitude }: SpawnRecord) => {
+      const { u, v } = await sources.call<{ u: number; v: number }>(
+        'mapTiles.mjs',
+        'fromLatLng',
+        latitude,
+        longitude,
+      );
+      return sources.call<number>('../art/island.mjs', 'islandHeight', u, v);
+    };
+    for (const vehicle of guide.map.vehicles) expect(await heightAt(vehicle)).toBeGreaterThan(0);
+    for (const boat of guide.map.boats) expect(await heightAt(boat)).toBeLessThan(0);
+  });
+
+  it.each([
+    ['outside the island', 4, 0, 0],
+    ['beyond the deepest zoom', 12, 3000, 1500],
+    ['outside the world', 2, 4, 0],
+  ])('answers a tile %s with 404', async (_case, z, x, y) => {
+    expect((await fetch(tileUrl(z, x, y))).status).toBe(404);
+  });
+});
+
+describe('guide host', () => {
+  it.each(['/data/other.json', '/images/NoSuchPicture.png', '/compare/rockets.html', '/'])(
+    'answers %s with an HTML 404',
+    async (path) => {
+      const response = await fetch(`${urls.guide}${path}`);
+      expect(response.status).toBe(404);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    },
+  );
+
+  it('builds the same document for tests, with the origin it is given', async () => {
+    const built = await sources.call<GuideDocument>('data/guide.mjs', 'buildGuideDocument', {
+      guideOrigin: 'http://guide.test:1234',
+    });
+    expect(() => checkGuideDocument(built)).not.toThrow();
+    expect(built.config.image_base_url).toBe('http://guide.test:1234/images/');
+    expect(built.categories).toEqual(guide.categories);
+  });
+});

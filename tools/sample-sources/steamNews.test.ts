@@ -1,0 +1,132 @@
+import type { SampleSourcesWorker, SourceUrls } from './testing/sampleSourcesWorker';
+import { ALL_FREE_PORTS, openSampleSourcesWorker } from './testing/sampleSourcesWorker';
+
+const APP_ID = '1782340';
+const ITEM_FIELDS = [
+  'gid',
+  'title',
+  'url',
+  'is_external_url',
+  'author',
+  'contents',
+  'feedlabel',
+  'date',
+  'feedname',
+  'feed_type',
+  'appid',
+];
+
+interface NewsItem {
+  title: string;
+  url: string;
+  contents: string;
+  feed_type: number;
+  date: number;
+}
+
+let sources: SampleSourcesWorker;
+let urls: SourceUrls;
+
+beforeAll(async () => {
+  sources = openSampleSourcesWorker();
+  ({ urls } = await sources.start({ ports: ALL_FREE_PORTS }));
+});
+
+afterAll(() => sources.stop());
+
+const newsUrl = (query: string) => `${urls.news}/ISteamNews/GetNewsForApp/v0002/?${query}`;
+
+async function news(
+  query: string,
+): Promise<{ appid: number; newsitems: NewsItem[]; count: number }> {
+  const response = await fetch(newsUrl(query));
+  expect(response.status).toBe(200);
+  return (await response.json()).appnews;
+}
+
+const visibleText = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&[#a-z0-9]+;/gi, '_');
+
+describe('GetNewsForApp', () => {
+  it('answers the app request with 30 shortened items of both feed types, newest first', async () => {
+    const appnews = await news(`appid=${APP_ID}&count=30&maxlength=100&format=json`);
+    expect(appnews.appid).toBe(Number(APP_ID));
+    expect(appnews.count).toBeGreaterThanOrEqual(30);
+    const items = appnews.newsitems;
+    expect(items).toHaveLength(30);
+    items.forEach((item) => {
+      expect(Object.keys(item)).toEqual(expect.arrayContaining(ITEM_FIELDS));
+      expect(visibleText(item.contents).length).toBeLessThanOrEqual(103);
+    });
+    expect(new Set(items.map((item) => item.feed_type))).toEqual(new Set([0, 1]));
+    expect(items.filter((item) => item.contents.endsWith('...')).length).toBeGreaterThan(20);
+    const all = items.map((item) => item.contents).join(' ');
+    expect(all).toMatch(/<b>/);
+    expect(all).toMatch(/<(i|em)>/);
+    expect(all).toMatch(/<a href="/);
+    const dates = items.map((item) => item.date);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    expect(dates[0] - dates[dates.length - 1]).toBeGreaterThan(90 * 24 * 3600);
+  });
+
+  it('honours count and maxlength', async () => {
+    const five = await news(`appid=${APP_ID}&count=5&maxlength=40`);
+    expect(five.newsitems).toHaveLength(5);
+    five.newsitems.forEach((item) =>
+      expect(visibleText(item.contents).length).toBeLessThanOrEqual(43),
+    );
+    const whole = await news(`appid=${APP_ID}&count=5&maxlength=0`);
+    expect(whole.newsitems.map((item) => item.title)).toEqual(
+      five.newsitems.map((item) => item.title),
+    );
+    whole.newsitems.forEach((item, i) =>
+      expect(item.contents.length).toBeGreaterThan(five.newsitems[i].contents.length),
+    );
+  });
+
+  it('serves the article page of every item', async () => {
+    const { newsitems } = await news(`appid=${APP_ID}&count=30&maxlength=100&format=json`);
+    for (const item of newsitems) {
+      const response = await fetch(item.url);
+      expect({ url: item.url, status: response.status }).toEqual({ url: item.url, status: 200 });
+      expect(await response.text()).toContain(item.title.replace(/&/g, '&amp;'));
+    }
+  });
+
+  it('lists no news for another app', async () => {
+    expect(await news('appid=440&count=30&maxlength=100&format=json')).toEqual({
+      appid: 440,
+      newsitems: [],
+      count: 0,
+    });
+  });
+
+  it.each([
+    ['no appid', 'count=30&maxlength=100&format=json'],
+    ['an appid that is no number', 'appid=korvax&count=30'],
+    ['a count that is no number', `appid=${APP_ID}&count=many`],
+    ['another format', `appid=${APP_ID}&format=xml`],
+  ])('answers %s with a 400 page', async (_case, query) => {
+    const response = await fetch(newsUrl(query));
+    expect(response.status).toBe(400);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+});
+
+describe('shortenContents', () => {
+  const shorten = (contents: string, maxLength: number) =>
+    sources.call<string>('data/news.mjs', 'shortenContents', contents, maxLength);
+
+  it.each([
+    ['leaves short contents alone', 'A <b>short</b> text', 20, 'A <b>short</b> text'],
+    [
+      'cuts inside markup and closes it',
+      'The <b>storm <i>burns</i> hot</b> today',
+      9,
+      'The <b>storm</b>...',
+    ],
+    ['counts an entity as one character', 'Loot &amp; Lag weekly', 6, 'Loot &amp;...'],
+    ['keeps every character when maxlength is 0', 'Anything at all', 0, 'Anything at all'],
+  ])('%s', async (_case, contents, maxLength, expected) => {
+    expect(await shorten(contents, maxLength)).toBe(expected);
+  });
+});
