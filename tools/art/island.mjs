@@ -76,8 +76,8 @@ const GRID = [255, 255, 255];
  * screen pixel in picture units, so that roads and dots stay visible at every scale.
  */
 export function islandColor(u, v, pixel = 0.001) {
-  if (u < 0 || u > 1 || v < 0 || v > 1) return [...BANDS[0].color, 255];
-  const h = islandHeight(u, v);
+  const inside = u >= 0 && u <= 1 && v >= 0 && v <= 1;
+  const h = inside ? islandHeight(u, v) : -1;
   const band = BANDS.find((b) => h < b.below);
   let color = [...band.color];
   if (h < 0) {
@@ -109,7 +109,7 @@ export function islandColor(u, v, pixel = 0.001) {
   }
   const gridStep = 1 / 8;
   const gridWidth = Math.max(0.0008, pixel * 0.6);
-  if (u % gridStep < gridWidth || v % gridStep < gridWidth) {
+  if (inside && (u % gridStep < gridWidth || v % gridStep < gridWidth)) {
     color = color.map((c, i) => c * 0.82 + GRID[i] * 0.18);
   }
   return [...color.map((c) => Math.max(0, Math.min(255, c))), 255];
