@@ -108,3 +108,33 @@ describe('home screen in the browser', () => {
     await page.context().close();
   });
 });
+
+describe('side menu in the browser', () => {
+  it('opens by a drag from the left edge; a row pushes its scene and closes it', async () => {
+    const page = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    const menu = page.getByTestId('side-menu');
+    // A closed drawer stays in the page, moved out of the window to the left.
+    const menuOnScreen = () =>
+      page.evaluate(() => {
+        const drawer = document.querySelector('[data-testid="side-menu"]');
+        return drawer !== null && drawer.getBoundingClientRect().right > 1;
+      });
+    assert.equal(await menuOnScreen(), false, 'the drawer starts closed');
+
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    await page.mouse.move(60, 405, { steps: 5 });
+    await page.mouse.move(160, 410, { steps: 5 });
+    await page.mouse.up();
+    await until(menuOnScreen, (open) => open);
+    assert.equal(await menuOnScreen(), true, 'the drag opened the drawer');
+    assert.equal(await menu.getByText('1 Types').count(), 1);
+
+    await menu.getByText('Mechanics', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Mechanics & Tips' }).waitFor();
+    assert.equal(await until(menuOnScreen, (open) => !open), false, 'the drawer closed');
+    await page.context().close();
+  });
+});

@@ -13,6 +13,7 @@ import { colors } from '../components/theme';
 import { alertRate } from './alertRate';
 import { countLaunch } from './launchCounter';
 import type { DrawerParamList, ParamlessScene } from './navigationTypes';
+import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 import { RootStack } from './RootStack';
 import { SideMenu } from './SideMenu';
 
@@ -23,6 +24,15 @@ export const navigationRef = createNavigationContainerRef<DrawerParamList>();
 // Pushes onto the stack `root`: the drawer cannot take a push and hands it to its focused child.
 function pushScene(scene: ParamlessScene) {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(scene));
+}
+
+function RootScene() {
+  return (
+    <>
+      <RootStack />
+      <DrawerEdgeSwipe />
+    </>
+  );
 }
 
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
@@ -48,7 +58,7 @@ export function AppContainer() {
         screenOptions={{ headerShown: false, swipeEnabled: true, drawerType: 'front' }}
         defaultStatus="closed"
       >
-        <Drawer.Screen name="root" component={RootStack} />
+        <Drawer.Screen name="root" component={RootScene} />
       </Drawer.Navigator>
     </NavigationContainer>
   );
