@@ -56,7 +56,7 @@ const STORIES = [
     title: 'Anti-cheat update: 14,000 accounts banned',
     author: 'Dranmoor',
     body: (link) =>
-      `This week our anti-cheat caught <b>14,000</b> accounts using aim assistance and speed tools. Bans are permanent and cover every region. If you see something odd, <em>report it from the spectator screen</em>. <a href="${link('anti-cheat')}">How reports are handled</a>.`,
+      `This week our anti-cheat caught <b>14,000</b> accounts using aim assistance and speed tools. Bans are permanent and cover every region. If you see something odd, <em>report it from spectator mode</em>. <a href="${link('anti-cheat')}">How reports are handled</a>.`,
   },
   {
     feed: 0,
