@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
-import { sampleEnv } from '../scripts/lib/sampleEnv.mjs';
+import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
 
@@ -69,13 +69,7 @@ export async function runWebAppBenchmark() {
   const trackerApiKey = randomUUID();
   const sources = await startSampleSources({
     trackerApiKey,
-    ports: {
-      guide: BASE_PORT + 1,
-      tracker: BASE_PORT + 2,
-      stats: BASE_PORT + 3,
-      news: BASE_PORT + 4,
-      analytics: BASE_PORT + 5,
-    },
+    ports: portsFrom(BASE_PORT),
   });
   const app = { close: async () => {} };
   let browser;

@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
-import { sampleEnv } from '../scripts/lib/sampleEnv.mjs';
+import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
 
@@ -27,13 +27,7 @@ export async function startStack({ build = process.env.E2E_SKIP_BUILD !== '1' } 
   const trackerApiKey = randomUUID();
   const sources = await startSampleSources({
     trackerApiKey,
-    ports: {
-      guide: BASE_PORT + 1,
-      tracker: BASE_PORT + 2,
-      stats: BASE_PORT + 3,
-      news: BASE_PORT + 4,
-      analytics: BASE_PORT + 5,
-    },
+    ports: portsFrom(BASE_PORT),
   });
   if (build) await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey));
   const app = await serveStatic(BUILD_DIR, BASE_PORT);

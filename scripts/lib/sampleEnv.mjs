@@ -9,3 +9,14 @@ export function sampleEnv(urls, trackerApiKey) {
     EXPO_PUBLIC_ANALYTICS_ENDPOINT: `${urls.analytics}/collect`,
   };
 }
+
+/** The five sample sources on consecutive ports after `base` (the app itself takes `base`). */
+export function portsFrom(base) {
+  return {
+    guide: base + 1,
+    tracker: base + 2,
+    stats: base + 3,
+    news: base + 4,
+    analytics: base + 5,
+  };
+}

@@ -4,6 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { createTracker } from '../../services/analytics';
 import { dataServices } from '../../services/dataServices';
 import type { GuideDocument, GuideHome } from '../../services/guide/guideTypes';
+import { HOME_TILE_LABELS } from '../../services/guide/guideTypes';
 import { makeGuideDocument } from '../../services/guide/guideDocumentFactory';
 import { logger } from '../../services/logger';
 import { renderApp } from '../../testing/renderApp';
@@ -13,19 +14,7 @@ jest.mock('../../services/analytics', () => {
   return { createTracker: jest.fn(() => tracker) };
 });
 
-const ALL_LABELS = [
-  'News',
-  'Leaderboard',
-  'Statistics',
-  'Weapons',
-  'Maps',
-  'Equipments',
-  'Items',
-  'Vehicles',
-  'Attachments',
-  'Ammunition',
-  'Mechanics',
-];
+const ALL_LABELS: string[] = [...HOME_TILE_LABELS];
 
 const tracker = (createTracker as jest.Mock)();
 
@@ -106,7 +95,9 @@ describe('home screen', () => {
     serveDocument(withHome({ News: 'disabled', Maps: 'Disabled' }, NO_NOTIFICATION));
     renderApp();
     await screen.findByTestId('tile-grid');
-    expect(shownLabels()).toEqual(ALL_LABELS.filter((label) => label !== 'News' && label !== 'Maps'));
+    expect(shownLabels()).toEqual(
+      ALL_LABELS.filter((label) => label !== 'News' && label !== 'Maps'),
+    );
   });
 
   it('shows an empty grid when every tile is hidden and nothing is announced', async () => {
@@ -158,7 +149,9 @@ describe('home screen', () => {
       const cause = new Error('no handler');
       jest.spyOn(Linking, 'openURL').mockRejectedValue(cause);
       const lines: unknown[][] = [];
-      const remove = logger.addOutput((level, message, details) => lines.push([level, message, ...details]));
+      const remove = logger.addOutput((level, message, details) =>
+        lines.push([level, message, ...details]),
+      );
       serveDocument(withHome({}, announced));
       renderApp();
       fireEvent.press(await screen.findByTestId('tile-notification'));

@@ -51,7 +51,9 @@ export function HomeScreen({ navigation }: SceneProps<'main'>) {
     <ScreenContainer>
       <StatusView status={data.status}>
         {() =>
-          isLoaded(data) ? <TileGrid tiles={homeGrid(data, (scene) => navigation.push(scene))} /> : null
+          isLoaded(data) ? (
+            <TileGrid tiles={homeGrid(data, (scene) => navigation.push(scene))} />
+          ) : null
         }
       </StatusView>
     </ScreenContainer>

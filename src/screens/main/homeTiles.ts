@@ -22,7 +22,11 @@ export const HOME_TILES: readonly HomeTile[] = [
     scene: 'playerStats',
     picture: require('../../../assets/img/playerStats.png'),
   },
-  { label: 'Weapons', scene: 'weapon', picture: require('../../../assets/img/Icon_weapon_AK47.png') },
+  {
+    label: 'Weapons',
+    scene: 'weapon',
+    picture: require('../../../assets/img/Icon_weapon_AK47.png'),
+  },
   { label: 'Maps', scene: 'map', picture: require('../../../assets/img/map.png') },
   {
     label: 'Equipments',
