@@ -26,7 +26,8 @@ const steps = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
-  ['End-to-end tests', 'node', ['--test', '--test-concurrency=1', 'e2e/']],
+  // tsx lets the runs against the sample sources load the app's TypeScript services directly.
+  ['End-to-end tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/']],
 ];
 
 for (const [name, command, args] of steps) {
