@@ -11,7 +11,9 @@ const LOCKS = {
 
 /** Locks the display; browsers refuse outside full screen, which is no fault of the app. */
 export function lockOrientation(orientation: Orientation): void {
-  ScreenOrientation.lockAsync(LOCKS[orientation]).catch((cause: unknown) => {
-    logger.debug(`orientation:lockOrientation():Error: ${describeCause(cause)}`);
-  });
+  Promise.resolve()
+    .then(() => ScreenOrientation.lockAsync(LOCKS[orientation]))
+    .catch((cause: unknown) => {
+      logger.debug(`orientation:lockOrientation():Error: ${describeCause(cause)}`);
+    });
 }
