@@ -20,7 +20,16 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*'] },
+        {
+          patterns: [
+            'react-native',
+            'react-native-*',
+            'expo',
+            'expo-*',
+            '@expo/*',
+            '@react-native*',
+          ],
+        },
       ],
     },
   },

@@ -12,10 +12,12 @@ function renameInMainActivity(source, name = REGISTERED_NAME) {
 }
 
 function renameInAppDelegate(source, name = REGISTERED_NAME) {
-  return source.replace(/(withModuleName:\s*)"[^"]*"/, `$1"${name}"`).replace(
-    /(self\.moduleName\s*=\s*)@?"[^"]*"/,
-    (match, prefix) => `${prefix}${match.includes('@"') ? '@' : ''}"${name}"`,
-  );
+  return source
+    .replace(/(withModuleName:\s*)"[^"]*"/, `$1"${name}"`)
+    .replace(
+      /(self\.moduleName\s*=\s*)@?"[^"]*"/,
+      (match, prefix) => `${prefix}${match.includes('@"') ? '@' : ''}"${name}"`,
+    );
 }
 
 function withRegisteredName(config) {

@@ -1,4 +1,4 @@
-// Every test: type check, lint, the Jest projects (node, ios, android, web), then the
+// Every test: type check, lint, formatting, the Jest projects (node, ios, android, web), then the
 // end-to-end run of the web build in Chromium. Installs what is missing first.
 import { spawnSync } from 'node:child_process';
 
@@ -25,6 +25,7 @@ if (!findChromium()) {
 const steps = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['Formatting', 'npx', ['prettier', '--check', '.']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
   // tsx lets the runs against the sample sources load the app's TypeScript services directly.
   ['End-to-end tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/']],

@@ -72,7 +72,9 @@ describe('countLaunch', () => {
   });
 
   it('warns and writes nothing when the storage cannot be read', async () => {
-    const store = storage(null, { getItem: jest.fn(async () => Promise.reject(new Error('disk'))) });
+    const store = storage(null, {
+      getItem: jest.fn(async () => Promise.reject(new Error('disk'))),
+    });
     const lines: string[] = [];
     const remove = logger.addOutput((level, message) => lines.push(`${level} ${message}`));
     const prompt = jest.fn();
@@ -140,7 +142,9 @@ describe('rating prompt on launch', () => {
     const cause = new Error('no store');
     jest.spyOn(Linking, 'openURL').mockRejectedValue(cause);
     const lines: unknown[][] = [];
-    const remove = logger.addOutput((level, message, details) => lines.push([level, message, ...details]));
+    const remove = logger.addOutput((level, message, details) =>
+      lines.push([level, message, ...details]),
+    );
     const alert = await launch('2');
     await act(async () => alert.mock.calls[0][2]?.[0].onPress?.());
     remove();

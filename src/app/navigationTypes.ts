@@ -2,11 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type {
-  ArticleRecord,
-  WeaponRecord,
-  WeaponTypeRecord,
-} from '../services/guide/guideTypes';
+import type { ArticleRecord, WeaponRecord, WeaponTypeRecord } from '../services/guide/guideTypes';
 
 /** A `title` parameter replaces the scene's title in the navigation bar. */
 interface Titled {

@@ -17,7 +17,9 @@ type Background = 'picture' | 'plain';
 
 function placeholder(title: string, background: Background, readsGuideData: boolean) {
   return function Placeholder() {
-    return <PlaceholderScreen title={title} background={background} readsGuideData={readsGuideData} />;
+    return (
+      <PlaceholderScreen title={title} background={background} readsGuideData={readsGuideData} />
+    );
   };
 }
 

@@ -19,7 +19,16 @@ interface Props {
 }
 
 /** One list row: a translucent dark rounded panel with white text. */
-export function ListRow({ title, note, thumbnail, left, right, titleColor, onPress, testID }: Props) {
+export function ListRow({
+  title,
+  note,
+  thumbnail,
+  left,
+  right,
+  titleColor,
+  onPress,
+  testID,
+}: Props) {
   const body = (
     <>
       {thumbnail ? <Image source={thumbnail} style={styles.thumbnail} /> : left}

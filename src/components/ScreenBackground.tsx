@@ -13,7 +13,10 @@ export function ScreenBackground({ children }: { children?: ReactNode }) {
       testID="screen-background"
       source={background}
       resizeMode="cover"
-      style={[styles.background, { width, minHeight: height - platformChoices.backgroundHeightAllowance }]}
+      style={[
+        styles.background,
+        { width, minHeight: height - platformChoices.backgroundHeightAllowance },
+      ]}
     >
       {children}
     </ImageBackground>

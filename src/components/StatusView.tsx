@@ -35,6 +35,11 @@ export function StatusView({ status, failureText = '', spinnerWhenIdle = true, c
 }
 
 const styles = StyleSheet.create({
-  spinnerArea: { flex: 1, marginTop: sizes.contentTop, alignItems: 'center', justifyContent: 'center' },
+  spinnerArea: {
+    flex: 1,
+    marginTop: sizes.contentTop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   failureArea: { marginTop: sizes.contentTop },
 });

@@ -24,7 +24,13 @@ export function createTracker(
 ): Tracker {
   const send = (hit: Record<string, string>) => {
     if (trackingId === '') return;
-    const body = new URLSearchParams({ v: '1', tid: trackingId, cid: clientId, an: APP_NAME, ...hit });
+    const body = new URLSearchParams({
+      v: '1',
+      tid: trackingId,
+      cid: clientId,
+      an: APP_NAME,
+      ...hit,
+    });
     // A form body keeps this a simple cross-origin request: no preflight on the web.
     fetch(endpoint, {
       method: 'POST',

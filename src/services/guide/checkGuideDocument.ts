@@ -119,7 +119,8 @@ function checkFields(record: unknown, fields: FieldTable, path: string): void {
     const name = optional ? key.slice(0, -1) : key;
     const value = object[name];
     if (optional && (value === undefined || value === null)) continue;
-    if (!hasKind(value, kind)) throw new InvalidGuideDocumentError(`${path}.${name}`, KIND_NAMES[kind]);
+    if (!hasKind(value, kind))
+      throw new InvalidGuideDocumentError(`${path}.${name}`, KIND_NAMES[kind]);
   }
 }
 
@@ -127,7 +128,11 @@ function checkCategories(value: unknown): void {
   const categories = listAt(value, 'categories', CATEGORY_TABLE.length);
   CATEGORY_TABLE.forEach(({ type, entry, firstTypeOnly }, position) => {
     const path = `categories[${position}]`;
-    const types = listAt(objectAt(categories[position], path).types, `${path}.types`, firstTypeOnly ? 1 : 0);
+    const types = listAt(
+      objectAt(categories[position], path).types,
+      `${path}.types`,
+      firstTypeOnly ? 1 : 0,
+    );
     const read = firstTypeOnly ? types.slice(0, 1) : types;
     read.forEach((typeRecord, t) => {
       const typePath = `${path}.types[${t}]`;
@@ -158,7 +163,11 @@ export function checkGuideDocument(value: unknown): GuideDocument {
   checkSpawns(map.boats, 'map.boats');
   const notification = objectAt(document.notification, 'notification');
   for (const platform of ['ios', 'android']) {
-    checkFields(notification[platform], { image_url: 'text', link: 'text' }, `notification.${platform}`);
+    checkFields(
+      notification[platform],
+      { image_url: 'text', link: 'text' },
+      `notification.${platform}`,
+    );
   }
   checkFields(
     document.home,
