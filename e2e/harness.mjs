@@ -65,5 +65,5 @@ export async function homeTileLabels(page) {
   return page
     .getByTestId('tile-grid')
     .getByRole('button')
-    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? 'notification'));
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
 }

@@ -46,7 +46,7 @@ describe('home screen in the browser', () => {
   it('shows the notification tile to the phone it is announced for only', async () => {
     const android = await stack.newPage(USER_AGENTS.android);
     await android.goto(stack.appUrl);
-    assert.equal((await homeTileLabels(android))[0], 'notification');
+    assert.equal((await homeTileLabels(android))[0], 'Announcement');
     const picture = await android
       .getByTestId('tile-notification')
       .locator('img')

@@ -8,6 +8,8 @@ export interface TileSpec {
   key: string;
   picture: ImageSourcePropType;
   label?: string;
+  /** What a screen reader says for a tile without a label. */
+  accessibilityLabel?: string;
   badge?: string;
   onPress: () => void;
 }
@@ -24,7 +26,7 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
           key={tile.key}
           testID={`tile-${tile.key}`}
           accessibilityRole="button"
-          accessibilityLabel={tile.label}
+          accessibilityLabel={tile.label ?? tile.accessibilityLabel}
           onPress={tile.onPress}
           style={({ pressed }) => [
             styles.tile,

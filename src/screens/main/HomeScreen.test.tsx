@@ -44,7 +44,7 @@ function shownLabels() {
   const grid = screen.getByTestId('tile-grid');
   return within(grid)
     .queryAllByRole('button')
-    .map((tile) => tile.props.accessibilityLabel ?? 'notification');
+    .map((tile) => tile.props.accessibilityLabel);
 }
 
 beforeEach(() => {
@@ -118,7 +118,7 @@ describe('home screen', () => {
       serveDocument(withHome({}, notification));
       renderApp();
       await screen.findByTestId('tile-grid');
-      const expected = announcedFor === Platform.OS ? ['notification', ...ALL_LABELS] : ALL_LABELS;
+      const expected = announcedFor === Platform.OS ? ['Announcement', ...ALL_LABELS] : ALL_LABELS;
       expect(shownLabels()).toEqual(expected);
     },
   );

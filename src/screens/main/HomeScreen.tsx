@@ -22,6 +22,7 @@ function homeGrid(
   if (announced.image_url !== '') {
     tiles.push({
       key: 'notification',
+      accessibilityLabel: 'Announcement',
       picture: { uri: config.image_base_url + announced.image_url },
       onPress: () => openLink(announced.link, 'error'),
     });
