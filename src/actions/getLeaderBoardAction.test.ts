@@ -1,34 +1,21 @@
 import { makeLeaderBoardPage } from '../services/leaderBoard/leaderBoardPageFactory';
-import { heldAnswer, startTestServer, until } from '../services/testing/testServer';
-import type { TestServer } from '../services/testing/testServer';
+import { heldAnswer, until } from '../services/testing/testServer';
 import type { LeaderBoardAction } from '../state/leaderBoardDataSlice';
-import type { RemoteModules } from './testing/remoteTestModules';
-import { loadRemoteModules, runAction } from './testing/remoteTestModules';
+import { runAction, setUpRemoteTestBed } from './testing/remoteTestModules';
 
-let server: TestServer;
-let loaded: RemoteModules;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  loaded = loadRemoteModules(server.origin);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  loaded.lines.length = 0;
-});
+const bed = setUpRemoteTestBed();
 
 const page = { body: makeLeaderBoardPage(), contentType: 'text/html' };
 const getBoard = (region: string, mode: string, sortKey: string) =>
   runAction<LeaderBoardAction>(
-    loaded.leaderBoardActions.getLeaderBoardAction(region, mode, sortKey),
+    bed.loaded.leaderBoardActions.getLeaderBoardAction(region, mode, sortKey),
   );
 
 describe('getLeaderBoardAction', () => {
   it('hands region and mode to the service the other way round', async () => {
-    server.answer(page);
+    bed.server.answer(page);
     const [, done] = await getBoard('eu', 'duo', 'kills');
-    expect(server.requests[0].url).toBe('/players/kills?season=2017-pre2&region=eu&match=duo');
+    expect(bed.server.requests[0].url).toBe('/players/kills?season=2017-pre2&region=eu&match=duo');
     expect(done).toMatchObject({
       type: 'GET_LEADER_BOARD_DONE',
       data: {
@@ -38,12 +25,12 @@ describe('getLeaderBoardAction', () => {
   });
 
   it('logs before the pending action and logs the result before done', async () => {
-    server.answer(page);
-    const run = loaded.leaderBoardActions.getLeaderBoardAction('eu', 'solo', 'rating');
+    bed.server.answer(page);
+    const run = bed.loaded.leaderBoardActions.getLeaderBoardAction('eu', 'solo', 'rating');
     const messagesAt: string[][] = [];
     const dispatched = await runAction<LeaderBoardAction>((dispatch) =>
       run((action) => {
-        messagesAt.push(loaded.lines.map((line) => line.message));
+        messagesAt.push(bed.loaded.lines.map((line) => line.message));
         dispatch(action);
       }),
     );
@@ -54,27 +41,27 @@ describe('getLeaderBoardAction', () => {
         'getLeaderBoardActions:parseLeaderBoardByType():',
       ],
     ]);
-    expect(loaded.lines[0]).toEqual({
+    expect(bed.loaded.lines[0]).toEqual({
       level: 'debug',
       message: 'getLeaderBoardActions:getLeaderBoard():',
       details: [],
     });
-    expect(loaded.lines[1].details).toHaveLength(1);
+    expect(bed.loaded.lines[1].details).toHaveLength(1);
     expect(dispatched[1]).toEqual({
       type: 'GET_LEADER_BOARD_DONE',
-      data: loaded.lines[1].details[0],
+      data: bed.loaded.lines[1].details[0],
     });
-    expect(loaded.lines[1].details[0]).toHaveProperty('board.length', 20);
+    expect(bed.loaded.lines[1].details[0]).toHaveProperty('board.length', 20);
   });
 
   it('turns a failed read into a warning and the fail action', async () => {
-    server.answer({ ...page, body: makeLeaderBoardPage({ playerRows: 19 }) });
+    bed.server.answer({ ...page, body: makeLeaderBoardPage({ playerRows: 19 }) });
     const dispatched = await getBoard('eu', 'solo', 'rating');
     expect(dispatched.map((action) => action.type)).toEqual([
       'GET_LEADER_BOARD_PENDING',
       'GET_LEADER_BOARD_FAIL',
     ]);
-    expect(loaded.lines.slice(1)).toEqual([
+    expect(bed.loaded.lines.slice(1)).toEqual([
       {
         level: 'warn',
         message:
@@ -86,10 +73,10 @@ describe('getLeaderBoardAction', () => {
 
   it('shows the board of the last response to arrive after two quick mode switches', async () => {
     const held = heldAnswer(page);
-    server.answer((request) => (request.url.endsWith('match=duo') ? held.promise : page));
-    const store = loaded.store.createAppStore();
-    store.dispatch(loaded.leaderBoardActions.getLeaderBoardAction('eu', 'duo', 'rating'));
-    store.dispatch(loaded.leaderBoardActions.getLeaderBoardAction('eu', 'squad', 'rating'));
+    bed.server.answer((request) => (request.url.endsWith('match=duo') ? held.promise : page));
+    const store = bed.loaded.store.createAppStore();
+    store.dispatch(bed.loaded.leaderBoardActions.getLeaderBoardAction('eu', 'duo', 'rating'));
+    store.dispatch(bed.loaded.leaderBoardActions.getLeaderBoardAction('eu', 'squad', 'rating'));
     await until(() => store.getState().leaderBoardData.status === 'DONE');
     expect(store.getState().leaderBoardData.leaderBoard.board[0].mode).toBe('squad');
     held.release();
@@ -98,14 +85,14 @@ describe('getLeaderBoardAction', () => {
   });
 
   it('keeps the earlier board when a later read fails, through the store', async () => {
-    server.answer((request) =>
+    bed.server.answer((request) =>
       request.url.endsWith('match=solo') ? page : { status: 503, body: 'Service Unavailable' },
     );
-    const store = loaded.store.createAppStore();
-    store.dispatch(loaded.leaderBoardActions.getLeaderBoardAction('eu', 'solo', 'rating'));
+    const store = bed.loaded.store.createAppStore();
+    store.dispatch(bed.loaded.leaderBoardActions.getLeaderBoardAction('eu', 'solo', 'rating'));
     await until(() => store.getState().leaderBoardData.status === 'DONE');
     const board = store.getState().leaderBoardData.leaderBoard;
-    store.dispatch(loaded.leaderBoardActions.getLeaderBoardAction('eu', 'duo', 'rating'));
+    store.dispatch(bed.loaded.leaderBoardActions.getLeaderBoardAction('eu', 'duo', 'rating'));
     await until(() => store.getState().leaderBoardData.status === 'FAIL');
     expect(store.getState().leaderBoardData.leaderBoard).toBe(board);
   });

@@ -1,37 +1,24 @@
-import { heldAnswer, startTestServer, until } from '../services/testing/testServer';
-import type { TestServer } from '../services/testing/testServer';
+import { heldAnswer, until } from '../services/testing/testServer';
 import { makePlayerProfile } from '../services/tracker/profileFactory';
 import type { PlayerDataAction } from '../state/playerDataSlice';
-import type { RemoteModules } from './testing/remoteTestModules';
-import { loadRemoteModules, runAction } from './testing/remoteTestModules';
+import { runAction, setUpRemoteTestBed } from './testing/remoteTestModules';
 
-let server: TestServer;
-let loaded: RemoteModules;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  loaded = loadRemoteModules(server.origin);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  loaded.lines.length = 0;
-});
+const bed = setUpRemoteTestBed();
 
 const lookUp = (name: string) =>
-  runAction<PlayerDataAction>(loaded.playerActions.getPlayerStatAction(name));
+  runAction<PlayerDataAction>(bed.loaded.playerActions.getPlayerStatAction(name));
 const actionLines = () =>
-  loaded.lines.filter((line) => line.message.startsWith('getPlayerStatAction:'));
+  bed.loaded.lines.filter((line) => line.message.startsWith('getPlayerStatAction:'));
 
 describe('getPlayerStatAction', () => {
   it('dispatches pending at once and done with the profile, logging it', async () => {
     const profile = makePlayerProfile();
-    server.answer({ body: JSON.stringify(profile) });
+    bed.server.answer({ body: JSON.stringify(profile) });
     let linesAtPending = -1;
-    const run = loaded.playerActions.getPlayerStatAction('Ravnik');
+    const run = bed.loaded.playerActions.getPlayerStatAction('Ravnik');
     const dispatched = runAction<PlayerDataAction>((dispatch) =>
       run((action) => {
-        if (action.type === 'GET_PLAYER_STATS_PENDING') linesAtPending = loaded.lines.length;
+        if (action.type === 'GET_PLAYER_STATS_PENDING') linesAtPending = bed.loaded.lines.length;
         dispatch(action);
       }),
     );
@@ -40,7 +27,7 @@ describe('getPlayerStatAction', () => {
       { type: 'GET_PLAYER_STATS_PENDING' },
       { type: 'GET_PLAYER_STATS_DONE', data: profile },
     ]);
-    expect(server.requests[0].url).toBe('/api/profile/pc/Ravnik');
+    expect(bed.server.requests[0].url).toBe('/api/profile/pc/Ravnik');
     expect(actionLines()).toEqual([
       { level: 'debug', message: 'getPlayerStatAction:getPlayerStat():', details: [profile] },
     ]);
@@ -54,7 +41,7 @@ describe('getPlayerStatAction', () => {
     ],
     ['a body that is not JSON', '<h1>502</h1>', /^SyntaxError: /],
   ])('turns %s into a warning and the fail action', async (_, body, cause) => {
-    server.answer({ status: 404, body });
+    bed.server.answer({ status: 404, body });
     const dispatched = await lookUp('Ravnik');
     expect(dispatched.map((action) => action.type)).toEqual([
       'GET_PLAYER_STATS_PENDING',
@@ -73,12 +60,12 @@ describe('getPlayerStatAction', () => {
     const slow = makePlayerProfile({ PlayerName: 'Slow' });
     const quick = makePlayerProfile({ PlayerName: 'Quick' });
     const held = heldAnswer({ body: JSON.stringify(slow) });
-    server.answer((request) =>
+    bed.server.answer((request) =>
       request.url.endsWith('/Slow') ? held.promise : { body: JSON.stringify(quick) },
     );
-    const store = loaded.store.createAppStore();
-    store.dispatch(loaded.playerActions.getPlayerStatAction('Slow'));
-    store.dispatch(loaded.playerActions.getPlayerStatAction('Quick'));
+    const store = bed.loaded.store.createAppStore();
+    store.dispatch(bed.loaded.playerActions.getPlayerStatAction('Slow'));
+    store.dispatch(bed.loaded.playerActions.getPlayerStatAction('Quick'));
     expect(store.getState().playerData).toEqual({ status: 'PENDING', stats: [] });
     await until(() => store.getState().playerData.status === 'DONE');
     expect(store.getState().playerData).toEqual({ status: 'DONE', stats: quick });
@@ -89,16 +76,16 @@ describe('getPlayerStatAction', () => {
 
   it('keeps the profile when a later lookup fails, through the store', async () => {
     const profile = makePlayerProfile();
-    server.answer((request) =>
+    bed.server.answer((request) =>
       request.url.endsWith('/Ravnik') ? { body: JSON.stringify(profile) } : { body: '{}' },
     );
-    const store = loaded.store.createAppStore();
-    store.dispatch(loaded.playerActions.getPlayerStatAction('Ravnik'));
+    const store = bed.loaded.store.createAppStore();
+    store.dispatch(bed.loaded.playerActions.getPlayerStatAction('Ravnik'));
     await until(() => store.getState().playerData.status === 'DONE');
-    store.dispatch(loaded.playerActions.getPlayerStatAction(''));
+    store.dispatch(bed.loaded.playerActions.getPlayerStatAction(''));
     expect(store.getState().playerData).toEqual({ status: 'PENDING', stats: profile });
     await until(() => store.getState().playerData.status === 'FAIL');
     expect(store.getState().playerData).toEqual({ status: 'FAIL', stats: profile });
-    expect(server.requests[1].url).toBe('/api/profile/pc/');
+    expect(bed.server.requests[1].url).toBe('/api/profile/pc/');
   });
 });

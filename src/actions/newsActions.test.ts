@@ -1,38 +1,25 @@
 import { makeNewsItem, makeNewsResponse } from '../services/news/newsFactory';
-import { heldAnswer, startTestServer, until } from '../services/testing/testServer';
-import type { TestServer } from '../services/testing/testServer';
+import { heldAnswer, until } from '../services/testing/testServer';
 import type { NewsAction } from '../state/newsDataSlice';
-import type { RemoteModules } from './testing/remoteTestModules';
-import { loadRemoteModules, runAction } from './testing/remoteTestModules';
+import { runAction, setUpRemoteTestBed } from './testing/remoteTestModules';
 
-let server: TestServer;
-let loaded: RemoteModules;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  loaded = loadRemoteModules(server.origin);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  loaded.lines.length = 0;
-});
+const bed = setUpRemoteTestBed();
 
 const response = makeNewsResponse([
   makeNewsItem({ gid: 'a', feed_type: 0 }),
   makeNewsItem({ gid: 'b', feed_type: 1 }),
 ]);
-const getNews = () => runAction<NewsAction>(loaded.newsActions.getNewsAction());
+const getNews = () => runAction<NewsAction>(bed.loaded.newsActions.getNewsAction());
 const WARNING = 'getNewsActions:parseNews():Error: ';
 
 describe('getNewsAction', () => {
   it('logs, dispatches pending, then logs the response and dispatches done with it', async () => {
-    server.answer({ body: JSON.stringify(response) });
-    const run = loaded.newsActions.getNewsAction();
+    bed.server.answer({ body: JSON.stringify(response) });
+    const run = bed.loaded.newsActions.getNewsAction();
     const linesAt: number[] = [];
     const dispatched = await runAction<NewsAction>((dispatch) =>
       run((action) => {
-        linesAt.push(loaded.lines.length);
+        linesAt.push(bed.loaded.lines.length);
         dispatch(action);
       }),
     );
@@ -41,7 +28,7 @@ describe('getNewsAction', () => {
       { type: 'GET_NEWS_DONE', data: response },
     ]);
     expect(linesAt).toEqual([1, 2]);
-    expect(loaded.lines).toEqual([
+    expect(bed.loaded.lines).toEqual([
       { level: 'debug', message: 'getNewsActions:getNews():', details: [] },
       { level: 'debug', message: 'getNewsActions:parseNews():', details: [response] },
     ]);
@@ -64,10 +51,10 @@ describe('getNewsAction', () => {
       'NewsResponseError: newsitems[1] is not an object',
     ],
   ])('logs a response with %s, then warns and fails', async (_, body, cause) => {
-    server.answer({ body: JSON.stringify(body) });
+    bed.server.answer({ body: JSON.stringify(body) });
     const dispatched = await getNews();
     expect(dispatched.map((action) => action.type)).toEqual(['GET_NEWS_PENDING', 'GET_NEWS_FAIL']);
-    expect(loaded.lines).toEqual([
+    expect(bed.loaded.lines).toEqual([
       { level: 'debug', message: 'getNewsActions:getNews():', details: [] },
       { level: 'debug', message: 'getNewsActions:parseNews():', details: [body] },
       { level: 'warn', message: `${WARNING}${cause}`, details: [] },
@@ -75,45 +62,45 @@ describe('getNewsAction', () => {
   });
 
   it('warns and fails on a body that is not JSON, with nothing to log before', async () => {
-    server.answer({ status: 503, body: 'Service Unavailable' });
+    bed.server.answer({ status: 503, body: 'Service Unavailable' });
     const [, fail] = await getNews();
     expect(fail).toEqual({ type: 'GET_NEWS_FAIL', error: expect.any(SyntaxError) });
-    expect(loaded.lines.map((line) => line.level)).toEqual(['debug', 'warn']);
-    expect(loaded.lines[1].message.startsWith(`${WARNING}SyntaxError: `)).toBe(true);
+    expect(bed.loaded.lines.map((line) => line.level)).toEqual(['debug', 'warn']);
+    expect(bed.loaded.lines[1].message.startsWith(`${WARNING}SyntaxError: `)).toBe(true);
   });
 });
 
 describe('filterNewsAction and resetFilterNewsAction', () => {
   it('dispatch their one action and ask for nothing', async () => {
     const dispatched: NewsAction[] = [];
-    loaded.newsActions.filterNewsAction(1)((action) => dispatched.push(action));
-    loaded.newsActions.resetFilterNewsAction()((action) => dispatched.push(action));
+    bed.loaded.newsActions.filterNewsAction(1)((action) => dispatched.push(action));
+    bed.loaded.newsActions.resetFilterNewsAction()((action) => dispatched.push(action));
     expect(dispatched).toEqual([
       { type: 'FILTER_NEWS', feedType: 1 },
       { type: 'RESET_FILTER_NEWS' },
     ]);
-    expect(server.requests).toHaveLength(0);
+    expect(bed.server.requests).toHaveLength(0);
   });
 });
 
 describe('news through the store', () => {
   it('filters the list held while a fetch is pending, then shows the whole new list', async () => {
     const fresh = makeNewsResponse([makeNewsItem({ gid: 'c', feed_type: 0 })]);
-    const store = loaded.store.createAppStore();
-    server.answer({ body: JSON.stringify(response) });
-    store.dispatch(loaded.newsActions.getNewsAction());
+    const store = bed.loaded.store.createAppStore();
+    bed.server.answer({ body: JSON.stringify(response) });
+    store.dispatch(bed.loaded.newsActions.getNewsAction());
     await until(() => store.getState().newsData.status === 'DONE');
 
     const held = heldAnswer({ body: JSON.stringify(fresh) });
-    server.answer(() => held.promise);
-    store.dispatch(loaded.newsActions.getNewsAction());
-    store.dispatch(loaded.newsActions.filterNewsAction(1));
+    bed.server.answer(() => held.promise);
+    store.dispatch(bed.loaded.newsActions.getNewsAction());
+    store.dispatch(bed.loaded.newsActions.filterNewsAction(1));
     expect(store.getState().newsData).toEqual({
       status: 'PENDING',
       originalNews: response.appnews.newsitems,
       news: [response.appnews.newsitems[1]],
     });
-    await until(() => server.requests.length === 2);
+    await until(() => bed.server.requests.length === 2);
     held.release();
     await until(() => store.getState().newsData.status === 'DONE');
     expect(store.getState().newsData.news).toEqual(fresh.appnews.newsitems);
@@ -123,10 +110,10 @@ describe('news through the store', () => {
     const slow = makeNewsResponse([makeNewsItem({ gid: 'slow' })]);
     const held = heldAnswer({ body: JSON.stringify(slow) });
     let asked = 0;
-    server.answer(() => (asked++ === 0 ? held.promise : { body: JSON.stringify(response) }));
-    const store = loaded.store.createAppStore();
-    store.dispatch(loaded.newsActions.getNewsAction());
-    store.dispatch(loaded.newsActions.getNewsAction());
+    bed.server.answer(() => (asked++ === 0 ? held.promise : { body: JSON.stringify(response) }));
+    const store = bed.loaded.store.createAppStore();
+    store.dispatch(bed.loaded.newsActions.getNewsAction());
+    store.dispatch(bed.loaded.newsActions.getNewsAction());
     await until(() => store.getState().newsData.status === 'DONE');
     expect(store.getState().newsData.originalNews).toEqual(response.appnews.newsitems);
     held.release();

@@ -2,8 +2,6 @@ import * as fc from 'fast-check';
 
 import { arbitraryPage } from '../services/leaderBoard/pageArbitraries';
 import { hasFeedType, readNewsItem } from '../services/news/newsTypes';
-import type { TestServer } from '../services/testing/testServer';
-import { startTestServer } from '../services/testing/testServer';
 import { matchEntries, shownText, statBlocks, statItems } from '../services/tracker/profileTypes';
 import type { LeaderBoardAction } from '../state/leaderBoardDataSlice';
 import { initialLeaderBoardDataState, leaderBoardDataReducer } from '../state/leaderBoardDataSlice';
@@ -11,17 +9,9 @@ import type { NewsAction } from '../state/newsDataSlice';
 import { initialNewsDataState, newsDataReducer } from '../state/newsDataSlice';
 import type { PlayerDataAction } from '../state/playerDataSlice';
 import { initialPlayerDataState, playerDataReducer } from '../state/playerDataSlice';
-import type { RemoteModules } from './testing/remoteTestModules';
-import { loadRemoteModules, runAction } from './testing/remoteTestModules';
+import { runAction, setUpRemoteTestBed } from './testing/remoteTestModules';
 
-let server: TestServer;
-let loaded: RemoteModules;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  loaded = loadRemoteModules(server.origin);
-});
-afterAll(() => server.close());
+const bed = setUpRemoteTestBed();
 
 /** JSON close to what the sources send, with values of any kind where records are expected. */
 const nearlyValidJson = fc
@@ -86,13 +76,13 @@ describe('the three remote readers fed arbitrary bodies', () => {
   it('each end in exactly one done or fail action and never throw', async () => {
     await fc.assert(
       fc.asyncProperty(anyBody, fc.constantFrom(200, 404, 500), async (body, status) => {
-        server.answer({ status, body, contentType: 'text/html' });
+        bed.server.answer({ status, body, contentType: 'text/html' });
         const [player, leaderBoard, news] = await Promise.all([
-          runAction<PlayerDataAction>(loaded.playerActions.getPlayerStatAction('Ravnik')),
+          runAction<PlayerDataAction>(bed.loaded.playerActions.getPlayerStatAction('Ravnik')),
           runAction<LeaderBoardAction>(
-            loaded.leaderBoardActions.getLeaderBoardAction('eu', 'solo', 'rating'),
+            bed.loaded.leaderBoardActions.getLeaderBoardAction('eu', 'solo', 'rating'),
           ),
-          runAction<NewsAction>(loaded.newsActions.getNewsAction()),
+          runAction<NewsAction>(bed.loaded.newsActions.getNewsAction()),
         ]);
         expectOneEnding(player, 'GET_PLAYER_STATS_PENDING', ENDINGS.player);
         expectOneEnding(leaderBoard, 'GET_LEADER_BOARD_PENDING', ENDINGS.leaderBoard);

@@ -5,6 +5,7 @@ import type * as DataServices from '../../services/dataServices';
 import type * as Http from '../../services/http';
 import type * as Logger from '../../services/logger';
 import { loadWithEnv, startTestServer } from '../../services/testing/testServer';
+import type { TestServer } from '../../services/testing/testServer';
 import type * as Store from '../../state/store';
 
 export const TEST_API_KEY = '5d1c6e0a-3f7b-4c2e-9a8d-0b1e2f3a4b5c';
@@ -71,4 +72,27 @@ export async function deadOrigin(): Promise<string> {
   const server = await startTestServer();
   await server.close();
   return server.origin;
+}
+
+export interface RemoteTestBed {
+  server: TestServer;
+  loaded: RemoteModules;
+}
+
+/**
+ * The setup every remote-data test file shares: one test server for the file, the modules loaded
+ * against it, and the recorded requests and log lines cleared before each test.
+ */
+export function setUpRemoteTestBed(): RemoteTestBed {
+  const bed = {} as RemoteTestBed;
+  beforeAll(async () => {
+    bed.server = await startTestServer();
+    bed.loaded = loadRemoteModules(bed.server.origin);
+  });
+  afterAll(() => bed.server.close());
+  beforeEach(() => {
+    bed.server.requests.length = 0;
+    bed.loaded.lines.length = 0;
+  });
+  return bed;
 }

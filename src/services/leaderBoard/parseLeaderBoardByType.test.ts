@@ -1,36 +1,27 @@
-import type { RemoteModules } from '../../actions/testing/remoteTestModules';
-import { deadOrigin, loadRemoteModules } from '../../actions/testing/remoteTestModules';
+import {
+  deadOrigin,
+  loadRemoteModules,
+  setUpRemoteTestBed,
+} from '../../actions/testing/remoteTestModules';
 import { MAX_REMOTE_BODY_CHARS } from '../http';
-import type { TestServer } from '../testing/testServer';
-import { startTestServer } from '../testing/testServer';
 import { makeLeaderBoardPage, rowValues } from './leaderBoardPageFactory';
 
-let server: TestServer;
-let loaded: RemoteModules;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  loaded = loadRemoteModules(server.origin);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const bed = setUpRemoteTestBed();
 
 const page = { body: makeLeaderBoardPage(), contentType: 'text/html' };
 const read = (mode: string, region: string, sortKey: string) =>
-  loaded.services.parseLeaderBoardByType(mode, region, sortKey);
+  bed.loaded.services.parseLeaderBoardByType(mode, region, sortKey);
 
 describe('parseLeaderBoardByType', () => {
   it('asks for the sort key page with season, region and match, and reads its board', async () => {
-    server.answer(page);
+    bed.server.answer(page);
     const { board } = await read('duo', 'sea', 'kills');
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({
+    expect(bed.server.requests).toHaveLength(1);
+    expect(bed.server.requests[0]).toMatchObject({
       method: 'GET',
       url: '/players/kills?season=2017-pre2&region=sea&match=duo',
     });
-    expect(server.requests[0].headers['cache-control']).toBe('no-store');
+    expect(bed.server.requests[0].headers['cache-control']).toBe('no-store');
     expect(board).toHaveLength(20);
     expect(board.every((entry) => entry.mode === 'duo' && entry.region === 'sea')).toBe(true);
     expect(board[0]).toMatchObject(rowValues(1));
@@ -63,18 +54,18 @@ describe('parseLeaderBoardByType', () => {
       '/players/win%20rate?season=2017-pre2&region=%C3%A9%20u&match=solo',
     ],
   ])('keeps (%j, %j, %j) from reshaping the URL', async (mode, region, sortKey, url) => {
-    server.answer(page);
+    bed.server.answer(page);
     await read(mode, region, sortKey);
-    expect(server.requests[0].url).toBe(url);
+    expect(bed.server.requests[0].url).toBe(url);
   });
 
   it.each(['.', '..'])('refuses the sort key %j without asking', async (sortKey) => {
     await expect(read('solo', 'eu', sortKey)).rejects.toThrow('cannot be sent as a path segment');
-    expect(server.requests).toHaveLength(0);
+    expect(bed.server.requests).toHaveLength(0);
   });
 
   it('reads the page whatever the status', async () => {
-    server.answer({ ...page, status: 500 });
+    bed.server.answer({ ...page, status: 500 });
     await expect(read('solo', 'eu', 'rating')).resolves.toHaveProperty('board.length', 20);
   });
 
@@ -97,7 +88,7 @@ describe('parseLeaderBoardByType', () => {
     ],
     ['a page nested 100,000 deep', { body: '<div>'.repeat(100_000) }, '512 deep'],
   ])('fails on %s', async (_, answer, cause) => {
-    server.answer({ contentType: 'text/html', ...answer });
+    bed.server.answer({ contentType: 'text/html', ...answer });
     await expect(read('solo', 'eu', 'rating')).rejects.toThrow(cause);
   });
 

@@ -1,35 +1,22 @@
-import type { RemoteModules } from '../../actions/testing/remoteTestModules';
 import {
+  TEST_API_KEY,
   deadOrigin,
   loadRemoteModules,
-  TEST_API_KEY,
+  setUpRemoteTestBed,
 } from '../../actions/testing/remoteTestModules';
-import type { TestServer } from '../testing/testServer';
-import { startTestServer } from '../testing/testServer';
 import { makePlayerProfile } from './profileFactory';
 
-let server: TestServer;
-let loaded: RemoteModules;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  loaded = loadRemoteModules(server.origin);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  loaded.lines.length = 0;
-});
+const bed = setUpRemoteTestBed();
 
 const profile = makePlayerProfile({ Extra: { kept: [1, 2] } });
-const lookUp = (name: string) => loaded.services.parsePlayerStatsKorvaxTracker(name);
+const lookUp = (name: string) => bed.loaded.services.parsePlayerStatsKorvaxTracker(name);
 
 describe('parsePlayerStatsKorvaxTracker', () => {
   it('asks with both headers and completes with the profile whole', async () => {
-    server.answer({ body: JSON.stringify(profile) });
+    bed.server.answer({ body: JSON.stringify(profile) });
     await expect(lookUp('Ravnik')).resolves.toEqual(profile);
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(bed.server.requests).toHaveLength(1);
+    const [request] = bed.server.requests;
     expect(request).toMatchObject({ method: 'GET', url: '/api/profile/pc/Ravnik', body: '' });
     expect(request.headers['cache-control']).toBe('no-store');
     expect(request.headers['trn-api-key']).toBe(TEST_API_KEY);
@@ -45,25 +32,25 @@ describe('parsePlayerStatsKorvaxTracker', () => {
     ['Ærø', '%C3%86r%C3%B8'],
     ['狐🦊', '%E7%8B%90%F0%9F%A6%8A'],
   ])('sends the name %j as one path segment', async (name, segment) => {
-    server.answer({ body: JSON.stringify(profile) });
+    bed.server.answer({ body: JSON.stringify(profile) });
     await lookUp(name);
-    expect(server.requests[0].url).toBe(`/api/profile/pc/${segment}`);
+    expect(bed.server.requests[0].url).toBe(`/api/profile/pc/${segment}`);
   });
 
   it.each(['.', '..'])('refuses the name %j, which would leave the profile path', async (name) => {
     await expect(lookUp(name)).rejects.toThrow('cannot be sent as a path segment');
-    expect(server.requests).toHaveLength(0);
+    expect(bed.server.requests).toHaveLength(0);
   });
 
   it('takes the body whatever the status', async () => {
-    server.answer({ status: 404, body: JSON.stringify(profile) });
+    bed.server.answer({ status: 404, body: JSON.stringify(profile) });
     await expect(lookUp('Ravnik')).resolves.toEqual(profile);
   });
 
   it('writes the parsed answer to the debug log', async () => {
-    server.answer({ status: 404, body: '{"message":"not found"}' });
+    bed.server.answer({ status: 404, body: '{"message":"not found"}' });
     await expect(lookUp('nobody')).rejects.toThrow();
-    expect(loaded.lines).toEqual([
+    expect(bed.loaded.lines).toEqual([
       {
         level: 'debug',
         message: 'dataServices:parsePlayerStatsKorvaxTracker():',
@@ -82,13 +69,13 @@ describe('parsePlayerStatsKorvaxTracker', () => {
     ['a text', '"Ravnik"', 'no player data'],
     ['null', 'null', 'no player data'],
   ])('fails on %s', async (_, body, cause) => {
-    server.answer({ status: 200, body, contentType: 'text/html' });
+    bed.server.answer({ status: 200, body, contentType: 'text/html' });
     await expect(lookUp('Ravnik')).rejects.toThrow(cause);
   });
 
   it('completes with a profile whose other fields are of any kind', async () => {
     const odd = { MatchHistory: [null, 3, { Wins: '1' }], Stats: 'none', PlayerName: 7 };
-    server.answer({ body: JSON.stringify(odd) });
+    bed.server.answer({ body: JSON.stringify(odd) });
     await expect(lookUp('Ravnik')).resolves.toEqual(odd);
   });
 
