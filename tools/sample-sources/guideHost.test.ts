@@ -41,15 +41,15 @@ function tileOf({ latitude, longitude }: SpawnRecord, zoom: number) {
 }
 
 const tileUrl = (z: number, x: number, y: number) =>
-  guide.config.map_base_url
-    .replace('{z}', String(z))
+  guide.config
+    .map_base_url!.replace('{z}', String(z))
     .replace('{x}', String(x))
     .replace('{y}', String(y));
 
 describe('guide document', () => {
   it('is built on the host it is served from', () => {
     expect(guide.config.image_base_url).toBe(`${urls.guide}/images/`);
-    expect(guide.config.weapon_compare_url.startsWith(urls.guide)).toBe(true);
+    expect(guide.config.weapon_compare_url!.startsWith(urls.guide)).toBe(true);
     expect(guide.config.map_base_url).toBe(`${urls.guide}/tiles/{z}/{x}/{y}.png`);
   });
 
@@ -68,15 +68,17 @@ describe('guide document', () => {
     expect(guide.notification.ios).toEqual({ image_url: '', link: '' });
     const badges = Object.values(guide.home);
     expect(
-      badges.filter((text) => text !== '' && text.toLowerCase() !== 'disabled'),
+      badges.filter(
+        (text) => text !== undefined && text !== '' && text.toLowerCase() !== 'disabled',
+      ),
     ).not.toHaveLength(0);
-    expect(guide.home.Attachments.toLowerCase()).toBe('disabled');
+    expect(guide.home.Attachments!.toLowerCase()).toBe('disabled');
     expect(guide.home.Attachments).not.toBe('disabled');
   });
 
   it('has every picture it names, every ammunition picture and the notification picture', async () => {
     const { image_base_url: base } = guide.config;
-    const paths = new Set<string>([guide.notification.android.image_url]);
+    const paths = new Set<string>([guide.notification.android.image_url!]);
     guide.categories.slice(0, 8).forEach((category, position) => {
       const types = [1, 5, 7].includes(position) ? category.types.slice(0, 1) : category.types;
       for (const type of types as {
@@ -94,7 +96,7 @@ describe('guide document', () => {
   });
 
   it('serves the page the notification links to', async () => {
-    const response = await fetch(guide.notification.android.link);
+    const response = await fetch(guide.notification.android.link!);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
   });

@@ -19,12 +19,12 @@ function homeGrid(
 ): TileSpec[] {
   const tiles: TileSpec[] = [];
   const announced = notification[platformChoices.notificationKey];
-  if (announced.image_url !== '') {
+  if (announced.image_url) {
     tiles.push({
       key: 'notification',
       accessibilityLabel: 'Announcement',
-      picture: { uri: config.image_base_url + announced.image_url },
-      onPress: () => openLink(announced.link, 'error'),
+      picture: { uri: (config.image_base_url ?? '') + announced.image_url },
+      onPress: () => openLink(announced.link ?? '', 'error'),
     });
   }
   for (const tile of shownHomeTiles(home)) {

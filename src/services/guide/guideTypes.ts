@@ -1,4 +1,12 @@
-/** The guide data document, as far as the app reads it. Field names are the document's own. */
+/**
+ * The guide data document as the app holds it once read. Field names are the document's own.
+ *
+ * The document comes from outside, so it is read record by record: lists and records are always
+ * there (an empty list or record where the document has none), while every leaf is optional: a
+ * leaf that is missing or of the wrong kind is absent for its one record, and the rest of the
+ * document is shown. Screens read lists and records as they are and give absent leaves their
+ * own fallback (an empty text).
+ */
 
 export type NumberOrText = number | string;
 
@@ -10,8 +18,8 @@ export interface TypeRecord<Entry> {
 }
 
 export interface WeaponRecord {
-  name: string;
-  image_url: string;
+  name?: string;
+  image_url?: string;
   ammo?: string;
   power?: number;
   stability?: number;
@@ -23,35 +31,31 @@ export interface WeaponRecord {
 }
 
 /** A weapon category: position 0 reads its name, tile picture and comparison page. */
-export interface WeaponTypeRecord extends TypeRecord<WeaponRecord> {
-  type_name: string;
-  image_url: string;
-  compare_url: string;
-}
+export type WeaponTypeRecord = TypeRecord<WeaponRecord>;
 
 export interface AmmunitionRecord {
-  name: string;
-  image_url: string;
+  name?: string;
+  image_url?: string;
   capacity?: NumberOrText;
 }
 
 export interface AttachmentRecord {
-  name: string;
-  image_url: string;
+  name?: string;
+  image_url?: string;
   description?: string;
 }
 
 export interface EquipmentRecord {
-  name: string;
-  image_url: string;
+  name?: string;
+  image_url?: string;
   bulk?: NumberOrText;
   capacity?: NumberOrText;
   durability?: NumberOrText;
 }
 
 export interface HealingItemRecord {
-  name: string;
-  image_url: string;
+  name?: string;
+  image_url?: string;
   capacity?: NumberOrText;
   activate_time?: number;
   heal?: number;
@@ -61,36 +65,38 @@ export interface HealingItemRecord {
 }
 
 export interface VehicleRecord {
-  name: string;
-  image_url: string;
-  description: string;
-  seats: NumberOrText;
-  max_speed: NumberOrText;
-  health: NumberOrText;
-  acceleration: NumberOrText;
+  name?: string;
+  image_url?: string;
+  description?: string;
+  seats?: NumberOrText;
+  max_speed?: NumberOrText;
+  health?: NumberOrText;
+  acceleration?: NumberOrText;
 }
 
 export interface ArticleRecord {
-  name: string;
-  image_url: string;
-  text: string;
+  name?: string;
+  image_url?: string;
+  text?: string;
 }
 
 export interface RegionRecord {
-  code: string;
-  name: string;
-  image_url: string;
+  code?: string;
+  name?: string;
+  image_url?: string;
 }
 
-export interface NamedTypeRecord<Entry> extends TypeRecord<Entry> {
-  type_name: string;
-}
+export type NamedTypeRecord<Entry> = TypeRecord<Entry>;
 
 export interface CategoryRecord<Type> {
   types: Type[];
 }
 
-/** The catalogue by position; the positions never move. */
+/**
+ * The catalogue by position; the positions never move. A read document always has at least these
+ * eight records (a missing one is read as a category without types), but a first-type-only
+ * category may still have no type at all.
+ */
 export type GuideCategories = [
   CategoryRecord<WeaponTypeRecord>,
   CategoryRecord<TypeRecord<AmmunitionRecord>>,
@@ -115,13 +121,14 @@ export const CATEGORY = {
 } as const;
 
 export interface GuideConfig {
-  image_base_url: string;
-  weapon_compare_url: string;
-  map_base_url: string;
+  image_base_url?: string;
+  weapon_compare_url?: string;
+  map_base_url?: string;
 }
 
+/** A spawn without a finite latitude and longitude is left out of its list. */
 export interface SpawnRecord {
-  name: string;
+  name?: string;
   latitude: number;
   longitude: number;
 }
@@ -132,8 +139,8 @@ export interface GuideMap {
 }
 
 export interface NotificationRecord {
-  image_url: string;
-  link: string;
+  image_url?: string;
+  link?: string;
 }
 
 export type PlatformName = 'ios' | 'android';
@@ -156,7 +163,7 @@ export const HOME_TILE_LABELS = [
 
 export type HomeTileLabel = (typeof HOME_TILE_LABELS)[number];
 
-export type GuideHome = Record<HomeTileLabel, string>;
+export type GuideHome = Partial<Record<HomeTileLabel, string>>;
 
 export interface GuideDocument {
   categories: GuideCategories;
