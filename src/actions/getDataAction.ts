@@ -4,13 +4,17 @@ import type { DataAction } from '../state/dataSlice';
 import { DATA_ACTIONS } from '../state/dataSlice';
 import type { Dispatch } from '../state/loadStatus';
 
+/** Fetches the guide document; a failure ends in "GET_DATA_FAIL", the document held stays. */
 export function getDataAction() {
   return (dispatch: Dispatch<DataAction>): void => {
     logger.debug('getDataAction:getData():');
     dispatch({ type: DATA_ACTIONS.GET_DATA_PENDING });
-    dataServices.getDataAPI((document) => {
-      logger.debug('getDataAction:getData():', document);
-      dispatch({ type: DATA_ACTIONS.GET_DATA_DONE, data: document });
-    });
+    dataServices.getDataAPI(
+      (document) => {
+        logger.debug('getDataAction:getData():', document);
+        dispatch({ type: DATA_ACTIONS.GET_DATA_DONE, data: document });
+      },
+      (cause) => dispatch({ type: DATA_ACTIONS.GET_DATA_FAIL, error: cause }),
+    );
   };
 }

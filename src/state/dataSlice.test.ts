@@ -32,6 +32,23 @@ describe('data slice', () => {
     expect(pending).toEqual({ ...done, status: 'PENDING' });
   });
 
+  it.each([
+    ['before any document', initialDataState],
+    [
+      'after a loaded document',
+      dataReducer(initialDataState, { type: DATA_ACTIONS.GET_DATA_DONE, data: loaded }),
+    ],
+  ])('on a failure %s becomes FAIL and keeps what it held', (_case, before) => {
+    const pending = dataReducer(before, { type: DATA_ACTIONS.GET_DATA_PENDING });
+    const failed = dataReducer(pending, {
+      type: DATA_ACTIONS.GET_DATA_FAIL,
+      error: new Error('down'),
+    });
+    expect(failed).toEqual({ ...before, status: 'FAIL' });
+    expect(failed).not.toHaveProperty('error');
+    expect(failed.categories).toBe(before.categories);
+  });
+
   it('returns the same value for an action it does not know', () => {
     const done = dataReducer(initialDataState, { type: DATA_ACTIONS.GET_DATA_DONE, data: loaded });
     expect(dataReducer(done, { type: 'GET_NEWS_DONE' })).toBe(done);

@@ -13,15 +13,17 @@ import type { LoadStatus } from './loadStatus';
 export const DATA_ACTIONS = {
   GET_DATA_PENDING: 'GET_DATA_PENDING',
   GET_DATA_DONE: 'GET_DATA_DONE',
+  GET_DATA_FAIL: 'GET_DATA_FAIL',
 } as const;
 
 export type DataAction =
   | { type: typeof DATA_ACTIONS.GET_DATA_PENDING }
-  | { type: typeof DATA_ACTIONS.GET_DATA_DONE; data: GuideDocument };
+  | { type: typeof DATA_ACTIONS.GET_DATA_DONE; data: GuideDocument }
+  | { type: typeof DATA_ACTIONS.GET_DATA_FAIL; error: unknown };
 
 /**
- * Until the document arrives its parts are empty; the screens that read them show a spinner
- * instead (they check `status`, so the empty values are never indexed).
+ * Until the document arrives its parts are empty; the screens that read them show a spinner, or
+ * on "FAIL" the red row with "Retry" (they check `status`, so the empty values are never indexed).
  */
 export interface DataState {
   status: LoadStatus;
@@ -50,6 +52,9 @@ export function dataReducer(state: DataState = initialDataState, action: Unknown
       const { categories, config, map, notification, home } = known.data;
       return { ...state, status: 'DONE', categories, config, map, notification, home };
     }
+    case DATA_ACTIONS.GET_DATA_FAIL:
+      // The document held from an earlier fetch stays; only the status says this one failed.
+      return { ...state, status: 'FAIL' };
     default:
       return state;
   }

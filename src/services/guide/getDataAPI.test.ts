@@ -70,16 +70,17 @@ describe('getDataAPI', () => {
       JSON.stringify({ categories: [] }),
       'InvalidGuideDocumentError',
     ],
-  ])('on %s writes the warning line and leaves the slice pending', async (_case, body, cause) => {
+  ])('on %s writes the warning line and ends in the failure action', async (_case, body, cause) => {
     server.answer({ status: 404, body, contentType: 'text/html' });
     const warning = nextLogLine(loaded.logger, 'dataServices:getData():Error: ');
     const store = fetchDocument();
     const line = await warning;
     expect(line.level).toBe('warn');
     expect(line.message).toContain(cause);
+    await until(() => store.getState().data.status !== 'PENDING');
     expect(store.getState().data).toEqual({
       ...loaded.store.createAppStore().getState().data,
-      status: 'PENDING',
+      status: 'FAIL',
     });
   });
 
@@ -89,9 +90,12 @@ describe('getDataAPI', () => {
     const completion = jest.fn(() => {
       throw new TypeError('screen fault');
     });
-    loaded.services.dataServices.getDataAPI(completion);
+    const onFail = jest.fn();
+    loaded.services.dataServices.getDataAPI(completion, onFail);
     expect((await warning).message).toBe('dataServices:getData():Error: TypeError: screen fault');
     expect(completion).toHaveBeenCalledTimes(1);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(onFail).toHaveBeenCalledWith(expect.any(TypeError));
   });
 
   it('writes the warning line when nothing answers', async () => {
@@ -104,8 +108,11 @@ describe('getDataAPI', () => {
     );
     const warning = nextLogLine(refused.logger, 'dataServices:getData():Error: ');
     const completion = jest.fn();
-    refused.services.dataServices.getDataAPI(completion);
+    const failed = new Promise((resolve) =>
+      refused.services.dataServices.getDataAPI(completion, resolve),
+    );
     expect((await warning).level).toBe('warn');
+    expect(await failed).toHaveProperty('name', 'TypeError');
     expect(completion).not.toHaveBeenCalled();
   });
 });
@@ -121,6 +128,23 @@ describe('getDataAction', () => {
     remove();
     expect(lines).toEqual(['debug getDataAction:getData():', 'debug getDataAction:getData():']);
     expect(store.getState().data.categories).toEqual(makeGuideDocument().categories);
+  });
+
+  it('keeps the document held when a later fetch fails, and a retry brings the new one', async () => {
+    server.answer({ body: documentBody });
+    const store = fetchDocument();
+    await until(() => store.getState().data.status === 'DONE');
+    const held = store.getState().data;
+    server.answer({ status: 500, body: 'Internal Server Error', contentType: 'text/plain' });
+    store.dispatch(loaded.actions.getDataAction());
+    await until(() => store.getState().data.status === 'FAIL');
+    expect(store.getState().data).toEqual({ ...held, status: 'FAIL' });
+    expect(store.getState().data.categories).toBe(held.categories);
+    const withNews = makeGuideDocument({ home: { ...makeGuideDocument().home, News: 'New' } });
+    server.answer({ body: JSON.stringify(withNews) });
+    store.dispatch(loaded.actions.getDataAction());
+    await until(() => store.getState().data.status === 'DONE');
+    expect(store.getState().data.home).toMatchObject({ News: 'New' });
   });
 
   it('keeps the document that arrives last when two fetches overlap', async () => {
