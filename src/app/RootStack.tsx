@@ -1,29 +1,37 @@
 import type { ComponentType } from 'react';
+import { Suspense } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { HeaderButton } from '../components/HeaderButton';
+import { SceneSpinner } from '../components/SceneSpinner';
 import { colors } from '../components/theme';
 import { useScreenFrame } from '../components/useScreenFrame';
 import type { RootStackParamList, SceneKey, SceneProps } from './navigationTypes';
 import type { Scene } from './scenes';
-import { SCENES } from './scenes';
+import { SCENE_KEYS, SCENES } from './scenes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Draws a scene's screen inside its frame: orientation, screen view and a fault boundary. */
-function framed<Key extends SceneKey>(scene: Scene<Key>): ComponentType<SceneProps<Key>> {
-  const Screen = scene.component;
+/**
+ * Draws a scene's screen inside its frame: orientation, screen view, a fault boundary, and the
+ * spinner while a lazy screen's code loads. The frame sits outside the wait, so the view is
+ * recorded once at opening, and a module that fails to load shows as that scene's fault.
+ */
+function framed<Key extends SceneKey>(key: Key, scene: Scene<Key>): ComponentType<SceneProps<Key>> {
+  const Screen = scene.component as ComponentType<SceneProps<Key>>;
   function FramedScene(props: SceneProps<Key>) {
     useScreenFrame(scene.screenViewName);
     return (
-      <ErrorBoundary name={scene.key}>
-        <Screen {...props} />
+      <ErrorBoundary name={key}>
+        <Suspense fallback={<SceneSpinner />}>
+          <Screen {...props} />
+        </Suspense>
       </ErrorBoundary>
     );
   }
-  FramedScene.displayName = `Scene(${scene.key})`;
+  FramedScene.displayName = `Scene(${key})`;
   return FramedScene;
 }
 
@@ -34,7 +42,11 @@ const sceneOptions: Partial<Record<SceneKey, NativeStackNavigationOptions>> = {
   weaponList: { headerRight: () => <HeaderButton title="Compare" onPress={doNothing} /> },
 };
 
-const FRAMED = SCENES.map((scene) => ({ scene, component: framed(scene) }));
+const FRAMED = SCENE_KEYS.map((key) => ({
+  key,
+  title: SCENES[key].title,
+  component: framed(key, SCENES[key] as Scene) as ComponentType<SceneProps<SceneKey>>,
+}));
 
 const screenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.screen },
@@ -46,14 +58,14 @@ const screenOptions: NativeStackNavigationOptions = {
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="main" screenOptions={screenOptions}>
-      {FRAMED.map(({ scene, component }) => (
+      {FRAMED.map(({ key, title, component }) => (
         <Stack.Screen
-          key={scene.key}
-          name={scene.key}
-          component={component as ComponentType<SceneProps<SceneKey>>}
+          key={key}
+          name={key}
+          component={component}
           options={({ route }) => ({
-            title: (route.params as { title?: string } | undefined)?.title ?? scene.title,
-            ...sceneOptions[scene.key],
+            title: (route.params as { title?: string } | undefined)?.title ?? title,
+            ...sceneOptions[key],
           })}
         />
       ))}

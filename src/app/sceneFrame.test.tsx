@@ -4,6 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { createTracker } from '../services/analytics';
 import { dataServices } from '../services/dataServices';
 import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
+import { waitForScenes } from '../testing/lazyScenes';
 import { renderApp } from '../testing/renderApp';
 import { navigationRef } from './AppContainer';
 import type { SceneKey } from './navigationTypes';
@@ -94,6 +95,9 @@ describe('screen frame', () => {
       expect(tracker.trackScreenView.mock.calls).toEqual([[viewName]]);
       expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
       expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe(title);
+      // Its code loading behind the spinner records nothing more.
+      await waitForScenes();
+      expect(tracker.trackScreenView.mock.calls).toEqual([[viewName]]);
     },
   );
 
@@ -102,6 +106,7 @@ describe('screen frame', () => {
     renderApp();
     await screen.findByTestId('status-spinner');
     act(() => navigationRef.navigate('root', { screen: 'weapon' }));
+    await waitForScenes();
     // The home screen is covered now: the spinner in view is the weapon section's own.
     expect(screen.getByTestId('status-spinner')).toBeTruthy();
     expect(screen.queryByText('Weapon')).toBeNull();

@@ -1,0 +1,110 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
+
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { SceneSpinner } from '../components/SceneSpinner';
+import { createTracker } from '../services/analytics';
+import { dataServices } from '../services/dataServices';
+import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
+import { logger } from '../services/logger';
+import { waitForScenes } from '../testing/lazyScenes';
+import { renderApp } from '../testing/renderApp';
+import { navigationRef } from './AppContainer';
+import { lazyScreen } from './lazyScreen';
+import type { SceneTable } from './scenes';
+import { SCENES } from './scenes';
+
+jest.mock('../services/analytics', () => {
+  const tracker = { trackScreenView: jest.fn(), trackEvent: jest.fn() };
+  return { createTracker: jest.fn(() => tracker) };
+});
+
+const tracker = (createTracker as jest.Mock)();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest
+    .spyOn(dataServices, 'getDataAPI')
+    .mockImplementation((onDone) => onDone(makeGuideDocument()));
+});
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+function scene(children: React.ReactNode) {
+  return (
+    <ErrorBoundary name="greeting">
+      <Suspense fallback={<SceneSpinner />}>{children}</Suspense>
+    </ErrorBoundary>
+  );
+}
+
+describe('a lazy scene in the app', () => {
+  it('shows the spinner until its code is in, records one view, and opens at once later', async () => {
+    renderApp();
+    await screen.findByTestId('tile-grid');
+    act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
+    expect(screen.getByTestId('scene-spinner')).toBeTruthy();
+    expect(await screen.findByText('Vehicle')).toBeTruthy();
+    expect(screen.queryByTestId('scene-spinner')).toBeNull();
+    const views = () =>
+      tracker.trackScreenView.mock.calls.filter(([name]: string[]) => name === 'Vehicle');
+    expect(views()).toHaveLength(1);
+
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('tile-grid');
+    act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
+    expect(screen.queryByTestId('scene-spinner')).toBeNull();
+    expect(screen.getByText('Vehicle')).toBeTruthy();
+    await waitForScenes();
+    expect(views()).toHaveLength(2);
+  });
+});
+
+describe('lazyScreen', () => {
+  it('passes the scene props through and loads the module once for every opening', async () => {
+    const importModule = jest.fn(async () => ({ Greeting }));
+    const LazyGreeting = lazyScreen(importModule, 'Greeting');
+    const first = render(scene(<LazyGreeting name="Nova" />));
+    expect(screen.getByTestId('scene-spinner')).toBeTruthy();
+    expect(await screen.findByText('Hello Nova')).toBeTruthy();
+    first.unmount();
+    render(scene(<LazyGreeting name="Kite" />));
+    expect(screen.getByText('Hello Kite')).toBeTruthy();
+    await expect(LazyGreeting.load()).resolves.toBe(Greeting);
+    expect(importModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed load as the scene fault, and the next opening tries again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const lines: string[] = [];
+    const remove = logger.addOutput((level, message) => lines.push(`${level} ${message}`));
+    const importModule = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValue(new Error('chunk lost'));
+    const LazyGreeting = lazyScreen(importModule, 'Greeting');
+
+    const first = render(scene(<LazyGreeting name="Nova" />));
+    expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
+    remove();
+    expect(lines).toContain('error greeting:render():Error: Error: chunk lost');
+    first.unmount();
+
+    const triesSoFar = importModule.mock.calls.length;
+    importModule.mockResolvedValue({ Greeting });
+    render(scene(<LazyGreeting name="Nova" />));
+    expect(await screen.findByText('Hello Nova')).toBeTruthy();
+    expect(importModule).toHaveBeenCalledTimes(triesSoFar + 1);
+  });
+});
+
+describe('scene table', () => {
+  it('refuses, at type check, a table that leaves a scene out', () => {
+    const { news: _left, ...withoutNews } = SCENES;
+    // @ts-expect-error every scene key needs its row
+    const incomplete: SceneTable = withoutNews;
+    expect(Object.keys(incomplete)).not.toContain('news');
+  });
+});
