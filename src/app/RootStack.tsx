@@ -5,7 +5,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { HeaderButton } from '../components/HeaderButton';
 import { colors } from '../components/theme';
-import { useScreenFrame } from '../components/useScreenFrame';
+import { SceneOrientationContext, useScreenFrame } from '../components/useScreenFrame';
 import type { RootStackParamList, SceneKey, SceneProps } from './navigationTypes';
 import type { Scene } from './scenes';
 import { SCENES } from './scenes';
@@ -16,11 +16,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function framed<Key extends SceneKey>(scene: Scene<Key>): ComponentType<SceneProps<Key>> {
   const Screen = scene.component;
   function FramedScene(props: SceneProps<Key>) {
-    useScreenFrame(scene.screenViewName);
+    const orientation = useScreenFrame(scene.screenViewName);
     return (
-      <ErrorBoundary name={scene.key}>
-        <Screen {...props} />
-      </ErrorBoundary>
+      <SceneOrientationContext.Provider value={orientation}>
+        <ErrorBoundary name={scene.key}>
+          <Screen {...props} />
+        </ErrorBoundary>
+      </SceneOrientationContext.Provider>
     );
   }
   FramedScene.displayName = `Scene(${scene.key})`;
