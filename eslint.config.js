@@ -34,6 +34,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw remote pictures through RemoteImage, which picks the cache; the app's own
+    // pictures through the kit's tiles and rows.
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Image', 'ImageBackground'],
+              message: 'Use RemoteImage (src/components) for pictures in screens.',
+            },
+            { name: 'expo-image', message: 'Use RemoteImage (src/components).' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh, with settings of their own, through require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/services/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -7,7 +7,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { HeaderButton } from '../components/HeaderButton';
 import { SceneSpinner } from '../components/SceneSpinner';
 import { colors } from '../components/theme';
-import { useScreenFrame } from '../components/useScreenFrame';
+import { SceneOrientationContext, useScreenFrame } from '../components/useScreenFrame';
 import type { RootStackParamList, SceneKey, SceneProps } from './navigationTypes';
 import type { Scene } from './scenes';
 import { SCENE_KEYS, SCENES } from './scenes';
@@ -22,13 +22,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function framed<Key extends SceneKey>(key: Key, scene: Scene<Key>): ComponentType<SceneProps<Key>> {
   const Screen = scene.component as ComponentType<SceneProps<Key>>;
   function FramedScene(props: SceneProps<Key>) {
-    useScreenFrame(scene.screenViewName);
+    const orientation = useScreenFrame(scene.screenViewName);
     return (
-      <ErrorBoundary name={key}>
-        <Suspense fallback={<SceneSpinner />}>
-          <Screen {...props} />
-        </Suspense>
-      </ErrorBoundary>
+      <SceneOrientationContext.Provider value={orientation}>
+        <ErrorBoundary name={key}>
+          <Suspense fallback={<SceneSpinner />}>
+            <Screen {...props} />
+          </Suspense>
+        </ErrorBoundary>
+      </SceneOrientationContext.Provider>
     );
   }
   FramedScene.displayName = `Scene(${key})`;

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fonts, sizes, spacing } from './theme';
 
 interface Props {
   text: string;
@@ -23,12 +23,12 @@ export function Badge({ text, color = colors.badge, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   badge: {
-    minWidth: 22,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-    borderRadius: 11,
+    minWidth: sizes.badgeMinWidth,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: sizes.badgeRadius,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.text, fontSize: 12, fontWeight: 'bold' },
+  text: { color: colors.text, fontSize: fonts.small, fontWeight: fonts.bold },
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogRequest } from './dialogTypes';
+import { colors, fonts, sizes, spacing } from './theme';
 
 // react-native-web's Alert does nothing, so browsers get a modal of our own: DialogHost draws it
 // over the whole app, as the root's last child, and it takes every tap until it is closed.
@@ -64,26 +65,31 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: sizes.dialogLayer },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxxl,
   },
   dialog: {
     width: '100%',
-    maxWidth: 340,
-    borderRadius: 12,
-    backgroundColor: '#f4f4f0',
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    maxWidth: sizes.dialogMaxWidth,
+    borderRadius: sizes.dialogRadius,
+    backgroundColor: colors.dialogFill,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.m,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#111', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  title: {
+    fontSize: fonts.heading,
+    fontWeight: fonts.bold,
+    color: colors.dialogTitle,
+    marginBottom: spacing.m,
+  },
+  message: { fontSize: fonts.label, color: colors.dialogMessage, marginBottom: spacing.l },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1a73e8' },
+  button: { paddingVertical: spacing.ml, paddingHorizontal: spacing.l },
+  buttonText: { fontSize: fonts.label, fontWeight: fonts.semibold, color: colors.dialogButton },
 });

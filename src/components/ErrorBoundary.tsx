@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { describeCause, logger } from '../services/logger';
-import { colors, sizes } from './theme';
+import { colors, fonts, sizes, spacing } from './theme';
 
 interface Props {
   /** Names the screen in the log line. */
@@ -38,5 +38,10 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen, paddingTop: sizes.contentTop },
-  message: { color: colors.text, fontSize: 16, textAlign: 'center', marginHorizontal: 20 },
+  message: {
+    color: colors.text,
+    fontSize: fonts.body,
+    textAlign: 'center',
+    marginHorizontal: spacing.xxl,
+  },
 });

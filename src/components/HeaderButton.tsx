@@ -1,17 +1,22 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fonts, spacing } from './theme';
 
 /** A text button for the navigation bar's right side. */
 export function HeaderButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={spacing.m}
+      style={styles.button}
+    >
       <Text style={styles.text}>{title}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8 },
-  text: { color: colors.text, fontSize: 16 },
+  button: { paddingHorizontal: spacing.m },
+  text: { color: colors.text, fontSize: fonts.body },
 });

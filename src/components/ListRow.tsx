@@ -1,24 +1,48 @@
 import type { ReactNode } from 'react';
-import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from './theme';
+import type { PictureMode } from './RemoteImage';
+import { RemoteImage } from './RemoteImage';
+import { colors, fonts, sizes, spacing } from './theme';
 
-interface Props {
+/** A remote picture at a row's left: square (the default) or round, 80 points unless given. */
+export interface Thumbnail {
+  uri: string;
+  mode: PictureMode;
+  shape?: 'square' | 'round';
+  size?: number;
+}
+
+export interface ListRowProps {
   title: string;
-  /** The row's second, smaller line. */
+  /** The row's second, smaller line; its line breaks are kept. */
   note?: string;
-  /** A square thumbnail of 80 points at the row's left. */
-  thumbnail?: ImageSourcePropType;
+  thumbnail?: Thumbnail;
   /** What the row's left area draws instead of a thumbnail. */
   left?: ReactNode;
   right?: ReactNode;
   titleColor?: string;
+  /** A fixed height (a list then lays its rows out without measuring them). */
+  height?: number;
   onPress?: () => void;
   testID?: string;
 }
 
-/** One list row: a translucent dark rounded panel with white text. */
+function ThumbnailView({ uri, mode, shape = 'square', size = sizes.thumbnail }: Thumbnail) {
+  return (
+    <RemoteImage
+      uri={uri}
+      mode={mode}
+      testID={`thumbnail-${shape}`}
+      style={[
+        styles.thumbnail,
+        { width: size, height: size, borderRadius: shape === 'round' ? size / 2 : 0 },
+      ]}
+    />
+  );
+}
+
+/** One list row: a translucent dark rounded panel with white text, 5 points from the sides. */
 export function ListRow({
   title,
   note,
@@ -26,12 +50,13 @@ export function ListRow({
   left,
   right,
   titleColor,
+  height,
   onPress,
   testID,
-}: Props) {
+}: ListRowProps) {
   const body = (
     <>
-      {thumbnail ? <Image source={thumbnail} style={styles.thumbnail} /> : left}
+      {thumbnail ? <ThumbnailView {...thumbnail} /> : left}
       <View style={styles.body}>
         <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>{title}</Text>
         {note ? <Text style={styles.note}>{note}</Text> : null}
@@ -39,9 +64,10 @@ export function ListRow({
       {right ? <View style={styles.right}>{right}</View> : null}
     </>
   );
+  const frame = [styles.row, height === undefined ? null : [styles.fixed, { height }]];
   if (!onPress) {
     return (
-      <View testID={testID} style={styles.row}>
+      <View testID={testID} style={frame}>
         {body}
       </View>
     );
@@ -51,27 +77,67 @@ export function ListRow({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [frame, pressed && styles.pressed]}
     >
       {body}
     </Pressable>
   );
 }
 
+export type GroupFill = 'orange' | 'blue';
+
+const FILLS: Record<GroupFill, string> = {
+  orange: colors.headerOrange,
+  blue: colors.headerBlue,
+};
+
+/**
+ * A group's header row: 50 points high, its name alone, on orange (gear groups) or blue
+ * (mechanics groups) instead of the dark fill, set off from the row above by a wider gap.
+ * It does nothing on a tap.
+ */
+export function GroupHeaderRow({
+  title,
+  fill,
+  testID,
+}: {
+  title: string;
+  fill: GroupFill;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="header"
+      style={[styles.row, styles.header, { backgroundColor: FILLS[fill] }]}
+    >
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+export const rowMetrics = {
+  /** What a row takes beyond its own height: the gaps above and below it. */
+  rowExtra: sizes.rowGap * 2,
+  headerExtra: sizes.headerGap + sizes.rowGap,
+} as const;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: sizes.rowSideMargin,
-    marginVertical: 3,
-    padding: 10,
+    marginVertical: sizes.rowGap,
+    padding: spacing.ml,
     borderRadius: sizes.radius,
     backgroundColor: colors.rowFill,
   },
-  pressed: { opacity: 0.7 },
-  thumbnail: { width: sizes.thumbnail, height: sizes.thumbnail, marginRight: 10 },
+  header: { height: sizes.headerRowHeight, marginTop: sizes.headerGap, paddingVertical: 0 },
+  fixed: { paddingVertical: spacing.s },
+  pressed: { opacity: sizes.pressedOpacity },
+  thumbnail: { marginRight: spacing.ml },
   body: { flex: 1 },
-  title: { color: colors.text, fontSize: 16 },
-  note: { color: colors.note, fontSize: 13, marginTop: 3 },
-  right: { marginLeft: 10, alignItems: 'flex-end' },
+  title: { color: colors.text, fontSize: fonts.body },
+  note: { color: colors.note, fontSize: fonts.note, marginTop: spacing.xs },
+  right: { marginLeft: spacing.ml, alignItems: 'flex-end' },
 });

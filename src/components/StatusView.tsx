@@ -1,37 +1,76 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LoadStatus } from '../state/loadStatus';
+import type { Loadable } from '../state/loadable';
 import { ListRow } from './ListRow';
-import { colors, sizes } from './theme';
+import { colors, fonts, sizes, spacing } from './theme';
 
-interface Props {
-  status: LoadStatus;
+interface Props<Value> {
+  /** The bound status and, on "DONE", the value the content draws. */
+  source: Loadable<Value>;
   /** The red row's message on "FAIL". */
-  failureText?: string;
-  /** Whether "IDLE" shows the spinner too (it does unless a screen says otherwise). */
-  spinnerWhenIdle?: boolean;
-  /** The content, drawn on "DONE" (and on "IDLE" when the spinner is off). */
-  children: () => ReactNode;
+  failureText: string;
+  /** When given, the red row carries a "Retry" button that calls it (the user acts). */
+  onRetry?: () => void;
+  /** What "IDLE" shows instead of the spinner, for a screen whose Part says so. */
+  renderIdle?: () => ReactNode;
+  /** The content, drawn on "DONE" with the loaded value. */
+  children: (value: Value) => ReactNode;
 }
 
-/** The status switch every bound screen draws: a spinner, a red row, or the content. */
-export function StatusView({ status, failureText = '', spinnerWhenIdle = true, children }: Props) {
-  if (status === 'PENDING' || (status === 'IDLE' && spinnerWhenIdle)) {
-    return (
-      <View style={styles.spinnerArea}>
-        <ActivityIndicator testID="status-spinner" size="large" color={colors.spinner} />
-      </View>
-    );
+/** The spinner centred where the content starts. */
+export function Spinner() {
+  return (
+    <View style={styles.spinnerArea}>
+      <ActivityIndicator testID="status-spinner" size="large" color={colors.spinner} />
+    </View>
+  );
+}
+
+/** The one red row of a failed load, with its optional "Retry" button. */
+export function FailureRow({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return (
+    <View style={styles.failureArea} testID="status-failure">
+      <ListRow
+        title={text}
+        titleColor={colors.failure}
+        right={
+          onRetry ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={onRetry}
+              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            >
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
+          ) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+/**
+ * The status switch every bound screen draws: the spinner on "PENDING" (and "IDLE" unless
+ * `renderIdle` is given), the red row on "FAIL", the content on "DONE".
+ */
+export function StatusView<Value>({
+  source,
+  failureText,
+  onRetry,
+  renderIdle,
+  children,
+}: Props<Value>) {
+  switch (source.status) {
+    case 'DONE':
+      return <>{children(source.value)}</>;
+    case 'FAIL':
+      return <FailureRow text={failureText} onRetry={onRetry} />;
+    case 'IDLE':
+      return renderIdle ? <>{renderIdle()}</> : <Spinner />;
+    default:
+      return <Spinner />;
   }
-  if (status === 'FAIL') {
-    return (
-      <View style={styles.failureArea}>
-        <ListRow title={failureText} titleColor={colors.failure} />
-      </View>
-    );
-  }
-  return <>{children()}</>;
 }
 
 const styles = StyleSheet.create({
@@ -42,4 +81,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   failureArea: { marginTop: sizes.contentTop },
+  retry: {
+    backgroundColor: colors.retry,
+    borderRadius: sizes.numberBadgeRadius,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.sm,
+  },
+  pressed: { opacity: sizes.pressedOpacity },
+  retryText: { color: colors.retryText, fontSize: fonts.label, fontWeight: fonts.semibold },
 });

@@ -2,11 +2,16 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Badge } from './Badge';
-import { colors, sizes } from './theme';
+import type { PictureMode } from './RemoteImage';
+import { RemoteImage } from './RemoteImage';
+import { colors, fonts, sizes, spacing } from './theme';
+
+/** A tile's picture: one of the app's own, or one from a URL in the given mode. */
+export type TilePicture = { asset: ImageSourcePropType } | { uri: string; mode: PictureMode };
 
 export interface TileSpec {
   key: string;
-  picture: ImageSourcePropType;
+  picture: TilePicture;
   label?: string;
   /** What a screen reader says for a tile without a label. */
   accessibilityLabel?: string;
@@ -14,11 +19,18 @@ export interface TileSpec {
   onPress: () => void;
 }
 
-/** A wrapping grid of two columns of square tiles: picture above label, badge at the top right. */
+/**
+ * The tile grid: two wrapping columns starting 60 points below the top, square tiles with
+ * rounded corners (side = window width / 2 − 20, margin 10), a picture of side (tile side − 30)
+ * above the label, and a badge at the top right when given.
+ */
 export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
   const { width } = useWindowDimensions();
   const side = width / 2 - sizes.tileInset;
-  const pictureSide = side - sizes.tilePictureInset;
+  const pictureBox = {
+    width: side - sizes.tilePictureInset,
+    height: side - sizes.tilePictureInset,
+  };
   return (
     <View style={styles.grid} testID="tile-grid">
       {tiles.map((tile) => (
@@ -34,11 +46,16 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
             pressed && styles.pressed,
           ]}
         >
-          <Image
-            source={tile.picture}
-            style={{ width: pictureSide, height: pictureSide }}
-            resizeMode="contain"
-          />
+          {'asset' in tile.picture ? (
+            <Image source={tile.picture.asset} style={pictureBox} resizeMode="contain" />
+          ) : (
+            <RemoteImage
+              uri={tile.picture.uri}
+              mode={tile.picture.mode}
+              style={pictureBox}
+              testID={`tile-picture-${tile.key}`}
+            />
+          )}
           {tile.label ? (
             <Text style={styles.label} numberOfLines={1}>
               {tile.label}
@@ -66,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.75 },
-  label: { color: colors.text, fontSize: 15, marginTop: 2 },
-  badge: { position: 'absolute', top: 6, right: 6 },
+  pressed: { opacity: sizes.pressedOpacity },
+  label: { color: colors.text, fontSize: fonts.label, marginTop: spacing.xxs },
+  badge: { position: 'absolute', top: spacing.sm, right: spacing.sm },
 });

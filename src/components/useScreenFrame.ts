@@ -1,18 +1,54 @@
-import { useLayoutEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { createTracker } from '../services/analytics';
 import type { Orientation } from './orientation';
 import { lockOrientation } from './orientation';
 
+/** A scene's orientation: what it wants now, locked at once and again whenever it regains focus. */
+export interface SceneOrientation {
+  lock(orientation: Orientation): void;
+}
+
+export const SceneOrientationContext = createContext<SceneOrientation>({
+  lock: lockOrientation,
+});
+
 /**
  * What every screen does when it opens: lock the orientation and record one screen view. Layout
  * effects run before the first paint and before the screen's own effects, so the lock comes
- * before the first draw and the view is recorded before the screen starts any fetch. A scene's
- * name and orientation never change while it is mounted, so this runs once per opening.
+ * before the first draw and the view is recorded before the screen starts any fetch. The lock
+ * runs again each time the scene gains focus (coming back to it from a scene above), with the
+ * orientation the scene last asked for; the view is recorded once per opening.
  */
-export function useScreenFrame(screenViewName: string, orientation: Orientation = 'portrait') {
+export function useScreenFrame(screenViewName: string): SceneOrientation {
+  const wanted = useRef<Orientation>('portrait');
+  const firstFocus = useRef(true);
+
   useLayoutEffect(() => {
-    lockOrientation(orientation);
+    lockOrientation(wanted.current);
     createTracker().trackScreenView(screenViewName);
-  }, [screenViewName, orientation]);
+  }, [screenViewName]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) firstFocus.current = false;
+      else lockOrientation(wanted.current);
+    }, []),
+  );
+
+  return useMemo(
+    () => ({
+      lock(orientation: Orientation) {
+        wanted.current = orientation;
+        lockOrientation(orientation);
+      },
+    }),
+    [],
+  );
+}
+
+/** The orientation of the scene a screen is drawn in. */
+export function useSceneOrientation(): SceneOrientation {
+  return useContext(SceneOrientationContext);
 }

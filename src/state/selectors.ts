@@ -1,3 +1,10 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { GuideCategories, GuideHome, GuideNotifications } from '../services/guide/guideTypes';
+import { CATEGORY } from '../services/guide/guideTypes';
+import type { DataState } from './dataSlice';
+import type { Loadable } from './loadable';
+import { loadable } from './loadable';
 import type { RootState } from './store';
 
 export const selectData = (state: RootState) => state.data;
@@ -5,3 +12,68 @@ export const selectDataStatus = (state: RootState) => state.data.status;
 export const selectPlayerData = (state: RootState) => state.playerData;
 export const selectLeaderBoardData = (state: RootState) => state.leaderBoardData;
 export const selectNewsData = (state: RootState) => state.newsData;
+
+const selectCategories = (state: RootState) => state.data.categories;
+const selectConfig = (state: RootState) => state.data.config;
+
+type Position = (typeof CATEGORY)[keyof typeof CATEGORY];
+type TypesAt<P extends Position> = GuideCategories[P]['types'];
+
+/** A category's types by its position; none while the catalogue is still empty. */
+function typesAt<P extends Position>(categories: DataState['categories'], position: P): TypesAt<P> {
+  const category = (categories as Partial<GuideCategories>)[position];
+  return (category?.types ?? []) as TypesAt<P>;
+}
+
+/** What a guide screen draws from, once the document is in: its types and the picture base. */
+export interface GuideSection<P extends Position> {
+  types: TypesAt<P>;
+  imageBaseUrl: string;
+}
+
+/**
+ * One memoised selector per category: every type (`firstTypeOnly` false) or the first type
+ * alone (a list of at most one; a first-type-only category may have none).
+ */
+function sectionSelector<P extends Position>(position: P, firstTypeOnly: boolean) {
+  return createSelector(
+    [selectDataStatus, selectCategories, selectConfig],
+    (status, categories, config): Loadable<GuideSection<P>> =>
+      loadable(status, () => {
+        const types = typesAt(categories, position);
+        return {
+          types: (firstTypeOnly ? types.slice(0, 1) : types) as TypesAt<P>,
+          imageBaseUrl: config.image_base_url ?? '',
+        };
+      }),
+  );
+}
+
+export const selectWeaponSection = sectionSelector(CATEGORY.weapons, false);
+export const selectAmmunitionSection = sectionSelector(CATEGORY.ammunition, true);
+export const selectAttachmentSection = sectionSelector(CATEGORY.attachments, false);
+export const selectEquipmentSection = sectionSelector(CATEGORY.equipment, false);
+export const selectItemSection = sectionSelector(CATEGORY.items, false);
+export const selectVehicleSection = sectionSelector(CATEGORY.vehicles, true);
+export const selectMechanicSection = sectionSelector(CATEGORY.mechanics, false);
+
+/** The comparison pages' prefix, for the weapon grid to pass on. */
+export const selectWeaponCompareUrl = (state: RootState) =>
+  state.data.config.weapon_compare_url ?? '';
+
+/** What the home grid draws from: the notification records, the `home` entries, the picture base. */
+export const selectHomeSection = createSelector(
+  [
+    selectDataStatus,
+    (state: RootState) => state.data.notification,
+    (state: RootState) => state.data.home,
+    selectConfig,
+  ],
+  (status, notification, home, config) =>
+    // Only a read document makes the slice "DONE", so its records are the document's own then.
+    loadable(status, () => ({
+      notification: notification as GuideNotifications,
+      home: home as GuideHome,
+      imageBaseUrl: config.image_base_url ?? '',
+    })),
+);

@@ -2,19 +2,24 @@ import { useEffect } from 'react';
 
 import type { ParamlessScene, SceneProps } from '../../app/navigationTypes';
 import { platformChoices } from '../../app/platform';
+import { GuideStatus } from '../../components/GuideStatus';
 import { openLink } from '../../components/openLink';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { StatusView } from '../../components/StatusView';
 import type { TileSpec } from '../../components/TileGrid';
 import { TileGrid } from '../../components/TileGrid';
-import type { LoadedDataState } from '../../state/dataSlice';
-import { isLoaded } from '../../state/dataSlice';
+import type { GuideHome, GuideNotifications } from '../../services/guide/guideTypes';
 import { useActions, useAppSelector } from '../../state/hooks';
-import { selectData } from '../../state/selectors';
+import { selectHomeSection } from '../../state/selectors';
 import { shownHomeTiles } from './homeTiles';
 
+interface HomeSection {
+  notification: GuideNotifications;
+  home: GuideHome;
+  imageBaseUrl: string;
+}
+
 function homeGrid(
-  { notification, home, config }: LoadedDataState,
+  { notification, home, imageBaseUrl }: HomeSection,
   push: (scene: ParamlessScene) => void,
 ): TileSpec[] {
   const tiles: TileSpec[] = [];
@@ -23,7 +28,7 @@ function homeGrid(
     tiles.push({
       key: 'notification',
       accessibilityLabel: 'Announcement',
-      picture: { uri: (config.image_base_url ?? '') + announced.image_url },
+      picture: { uri: imageBaseUrl + announced.image_url, mode: 'cached' },
       onPress: () => openLink(announced.link ?? '', 'error'),
     });
   }
@@ -32,7 +37,7 @@ function homeGrid(
       key: tile.scene,
       label: tile.label,
       badge: tile.badge,
-      picture: tile.picture,
+      picture: { asset: tile.picture },
       onPress: () => push(tile.scene),
     });
   }
@@ -41,7 +46,7 @@ function homeGrid(
 
 /** The home grid: the notification tile, then the sections the guide document leaves shown. */
 export function HomeScreen({ navigation }: SceneProps<'main'>) {
-  const data = useAppSelector(selectData);
+  const section = useAppSelector(selectHomeSection);
   const actions = useActions();
 
   useEffect(() => {
@@ -49,14 +54,10 @@ export function HomeScreen({ navigation }: SceneProps<'main'>) {
   }, [actions]);
 
   return (
-    <ScreenContainer>
-      <StatusView status={data.status}>
-        {() =>
-          isLoaded(data) ? (
-            <TileGrid tiles={homeGrid(data, (scene) => navigation.push(scene))} />
-          ) : null
-        }
-      </StatusView>
+    <ScreenContainer preset="scroll">
+      <GuideStatus source={section}>
+        {(loaded) => <TileGrid tiles={homeGrid(loaded, (scene) => navigation.push(scene))} />}
+      </GuideStatus>
     </ScreenContainer>
   );
 }

@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { StatusView } from '../../components/StatusView';
-import { colors, sizes } from '../../components/theme';
+import { GuideStatus } from '../../components/GuideStatus';
+import { colors, fonts, sizes } from '../../components/theme';
 import { useAppSelector } from '../../state/hooks';
+import { loadable } from '../../state/loadable';
 import { selectDataStatus } from '../../state/selectors';
 
 interface Props {
@@ -17,10 +18,10 @@ interface Props {
 export function PlaceholderScreen({ title, background, readsGuideData }: Props) {
   const dataStatus = useAppSelector(selectDataStatus);
   return (
-    <ScreenContainer background={background}>
-      <StatusView status={readsGuideData ? dataStatus : 'DONE'}>
-        {() => <Text style={styles.title}>{title}</Text>}
-      </StatusView>
+    <ScreenContainer preset="scroll" background={background}>
+      <GuideStatus source={loadable(readsGuideData ? dataStatus : 'DONE', () => title)}>
+        {(shown) => <Text style={styles.title}>{shown}</Text>}
+      </GuideStatus>
     </ScreenContainer>
   );
 }
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: sizes.contentTop,
     color: colors.text,
-    fontSize: 22,
+    fontSize: fonts.title,
     textAlign: 'center',
   },
 });

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Badge } from './Badge';
+import { colors, fonts, sizes, spacing } from './theme';
+
+/** A value as a document may give it: a number or a text. */
+export type Figure = number | string;
+
+/** The share of a bar a value fills: value / 100, kept within the bar. */
+export function barShare(value: number): number {
+  return Math.min(1, Math.max(0, value / 100));
+}
+
+/**
+ * A bar row: the label at the left and the value at the right, then a read-only bar (a 2-point
+ * track in a 30-point band, blue over the share value / 100, dark grey after it, no thumb).
+ * Draws nothing unless the value is a number above 0.
+ */
+export function renderSlider(value: Figure | undefined, label: string): ReactNode {
+  if (typeof value !== 'number' || !(value > 0)) return null;
+  const share = barShare(value);
+  return (
+    <View style={styles.row} testID={`slider-${label}`}>
+      <View style={styles.line}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label}>{value}</Text>
+      </View>
+      <View
+        style={styles.band}
+        testID={`slider-band-${label}`}
+        accessibilityRole="progressbar"
+        accessibilityLabel={label}
+        accessibilityValue={{ min: 0, max: 100, now: share * 100 }}
+        pointerEvents="none"
+      >
+        <View style={styles.track}>
+          <View testID={`slider-fill-${label}`} style={[styles.fill, { flex: share }]} />
+          <View testID={`slider-rest-${label}`} style={[styles.rest, { flex: 1 - share }]} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A number row: the label at the left and, at the right, the value unchanged in a badge 72 by
+ * 25 points with corners of radius 3. Draws nothing unless the value is a number other than 0
+ * or a text that is not empty.
+ */
+export function renderNumber(value: Figure | undefined, label: string): ReactNode {
+  const shown = typeof value === 'number' ? value !== 0 && !Number.isNaN(value) : !!value;
+  if (!shown) return null;
+  return (
+    <View style={[styles.row, styles.line]} testID={`number-${label}`}>
+      <Text style={styles.label}>{label}</Text>
+      <Badge text={String(value)} color={colors.numberBadge} style={styles.badge} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    marginHorizontal: sizes.rowSideMargin,
+    marginVertical: sizes.rowGap,
+    padding: spacing.ml,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.rowFill,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: colors.text, fontSize: fonts.body },
+  band: { height: sizes.barBand, justifyContent: 'center' },
+  track: { flexDirection: 'row', height: sizes.barTrack },
+  fill: { backgroundColor: colors.barFill },
+  rest: { backgroundColor: colors.barTrack },
+  badge: {
+    width: sizes.numberBadgeWidth,
+    height: sizes.numberBadgeHeight,
+    borderRadius: sizes.numberBadgeRadius,
+  },
+});

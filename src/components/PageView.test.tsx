@@ -1,0 +1,143 @@
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { logger } from '../services/logger';
+import { judgeNavigation, judgeNewWindow, webOrigin } from './pageRules';
+import { PageView } from './PageView';
+
+type WebViewProps = Record<string, unknown> & {
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
+};
+
+let shown: WebViewProps | undefined;
+jest.mock('react-native-webview', () => ({
+  WebView: (props: WebViewProps) => {
+    shown = props;
+    return null;
+  },
+}));
+
+const PAGE = 'https://guide.example/compare/smgs.html';
+
+describe('where an embedded page may go', () => {
+  it.each([
+    ['https://guide.example/compare/pistols.html', 'load'],
+    ['https://GUIDE.example:443/other', 'load'],
+    ['https://guide.example/#top', 'load'],
+    ['http://guide.example/compare/smgs.html', 'external'],
+    ['https://guide.example:8443/', 'external'],
+    ['https://guide.example.evil.example/', 'external'],
+    ['https://guide.example@evil.example/', 'external'],
+    ['https://evil.example\\@guide.example/', 'external'],
+    ['https://other.example/page', 'external'],
+    ['javascript:alert(1)', 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refuse'],
+    ['file:///etc/passwd', 'refuse'],
+    ['data:text/html,<b>hi</b>', 'refuse'],
+    ['about:blank', 'refuse'],
+    ['market://details?id=x', 'refuse'],
+    ['https:///nohost', 'refuse'],
+  ])('from the page to %s: %s', (target, verdict) => {
+    expect(judgeNavigation(PAGE, target)).toBe(verdict);
+  });
+
+  it.each([
+    ['https://other.example/', 'external'],
+    ['http://guide.example/', 'external'],
+    ['javascript:void(0)', 'refuse'],
+    ['tel:123', 'refuse'],
+  ])('a new window for %s: %s', (target, verdict) => {
+    expect(judgeNewWindow(target)).toBe(verdict);
+  });
+
+  it('reads the origin the way a browser does: case, default ports, tabs and line breaks', () => {
+    expect(webOrigin(' HTTPS://Guide.Example:443/a')).toBe('https://guide.example:443');
+    expect(webOrigin('java\nscript:alert(1)')).toBeUndefined();
+    expect(webOrigin('ht\ttp://x.example/')).toBe('http://x.example:80');
+  });
+});
+
+describe('page view on devices', () => {
+  let open: jest.SpyInstance;
+  let lines: unknown[][];
+  let removeOutput: () => void;
+
+  beforeEach(() => {
+    shown = undefined;
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    lines = [];
+    removeOutput = logger.replaceOutputs((level, message) => lines.push([level, message]));
+  });
+  afterEach(() => {
+    removeOutput();
+    open.mockRestore();
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('starts loading with a spinner, safe settings and the scaling asked for', () => {
+    render(<PageView url={PAGE} scalesPageToFit={false} />);
+    expect(shown).toMatchObject({
+      source: { uri: PAGE },
+      originWhitelist: ['*'],
+      setSupportMultipleWindows: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      scalesPageToFit: false,
+      startInLoadingState: true,
+    });
+    expect(shown?.injectedJavaScript).toBeUndefined();
+    expect(shown?.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    render(<>{(shown?.renderLoading as () => React.ReactElement)()}</>);
+    expect(screen.getByTestId('status-spinner')).toBeTruthy();
+  });
+
+  it.each([
+    ['https://guide.example/compare/melee.html', true, false],
+    ['https://other.example/page', false, true],
+    ['javascript:alert(1)', false, false],
+    ['intent://x#Intent;end', false, false],
+  ])('a navigation to %s: loaded %s, opened outside %s', async (target, loads, opens) => {
+    render(<PageView url={PAGE} scalesPageToFit={false} />);
+    expect(shown?.onShouldStartLoadWithRequest({ url: target, isTopFrame: true })).toBe(loads);
+    await settle();
+    expect(open.mock.calls).toEqual(opens ? [[target]] : []);
+    expect(lines.some(([level]) => level === 'warn')).toBe(!loads && !opens);
+  });
+
+  it('frames inside the page may load web addresses, nothing else, and open nothing', async () => {
+    render(<PageView url={PAGE} scalesPageToFit />);
+    expect(
+      shown?.onShouldStartLoadWithRequest({ url: 'https://ads.example/', isTopFrame: false }),
+    ).toBe(true);
+    expect(shown?.onShouldStartLoadWithRequest({ url: 'javascript:1', isTopFrame: false })).toBe(
+      false,
+    );
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://other.example/', true],
+    ['http://guide.example/x', true],
+    ['sms:123', false],
+  ])('a new window for %s opens outside: %s', async (target, opens) => {
+    render(<PageView url={PAGE} scalesPageToFit={false} />);
+    shown?.onOpenWindow({ nativeEvent: { targetUrl: target } });
+    await settle();
+    expect(open.mock.calls).toEqual(opens ? [[target]] : []);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///data/page.html', ''])(
+    'a page address %j is not shown at all; the refusal is logged',
+    (url) => {
+      render(<PageView url={url} scalesPageToFit={false} />);
+      expect(shown).toBeUndefined();
+      expect(screen.getByText('The page could not be loaded.')).toBeTruthy();
+      expect(lines).toContainEqual(['warn', 'PageView:load():Refused: not a web address']);
+    },
+  );
+});

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import type { ListEntry } from './RowList';
+import { RowList } from './RowList';
+
+const row = (key: string, height?: number, onPress?: () => void): ListEntry => ({
+  kind: 'row',
+  key,
+  title: `Row ${key}`,
+  note: `note ${key}`,
+  height,
+  onPress,
+});
+
+describe('row list', () => {
+  it('draws rows and group headers in order, each header in its own fill', () => {
+    render(
+      <RowList
+        entries={[
+          { kind: 'header', key: 'h1', title: 'Healing', fill: 'orange', testID: 'header-1' },
+          row('a'),
+          { kind: 'header', key: 'h2', title: 'Basics', fill: 'blue', testID: 'header-2' },
+          { kind: 'card', key: 'c', render: () => <Text>a card</Text> },
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('header-1')).toHaveStyle({
+      backgroundColor: 'rgba(243, 156, 18, 0.6)',
+      height: 50,
+    });
+    expect(screen.getByTestId('header-2')).toHaveStyle({
+      backgroundColor: 'rgba(52, 152, 219, 0.7)',
+      height: 50,
+    });
+    expect(screen.getByText('note a')).toBeTruthy();
+    expect(screen.getByText('a card')).toBeTruthy();
+    const texts = screen.getAllByText(/Healing|Row a|Basics|a card/).map((t) => t.props.children);
+    expect(texts).toEqual(['Healing', 'Row a', 'Basics', 'a card']);
+  });
+
+  it('a header row does nothing on a tap; a row with a handler is a button', () => {
+    const tap = jest.fn();
+    render(
+      <RowList
+        entries={[{ kind: 'header', key: 'h', title: 'Basics', fill: 'blue' }, row('a', 50, tap)]}
+      />,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button'));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the list its layout when every row has a fixed height, and not otherwise', () => {
+    const fixed = render(
+      <RowList
+        entries={[{ kind: 'header', key: 'h', title: 'Basics', fill: 'blue' }, row('a', 50)]}
+      />,
+    );
+    const layout = fixed.UNSAFE_getByType(FlatList).props.getItemLayout;
+    expect(layout(null, 0)).toEqual({ index: 0, offset: 60, length: 65 });
+    expect(layout(null, 1)).toEqual({ index: 1, offset: 125, length: 56 });
+    fixed.unmount();
+
+    render(<RowList entries={[row('a', 50), row('b')]} />);
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
+  });
+});
