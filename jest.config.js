@@ -32,6 +32,7 @@ const plain = {
   testMatch: [
     '<rootDir>/src/{state,actions,services,config}/**/*.test.ts',
     '<rootDir>/tools/**/*.test.{ts,js,mjs}',
+    '<rootDir>/plugins/**/*.test.js',
   ],
 };
 

@@ -1,23 +1,45 @@
 // Makes the native start-up ask for the root component by the app's registered name. Expo's
 // native templates ask for "main"; the app registers itself as "Trelvane" (src/app/appName.ts).
+// A template whose start-up no longer reads as expected stops the prebuild: an app that asks for
+// the wrong name starts to a red screen.
 const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 
 const REGISTERED_NAME = 'Trelvane';
 
+/** Replaces every match of each pattern; throws when none of them matches. */
+function replaceOrThrow(source, replacements, what) {
+  let replaced = 0;
+  let result = source;
+  for (const [pattern, replacement] of replacements) {
+    result = result.replace(pattern, (...match) => {
+      replaced++;
+      return typeof replacement === 'function' ? replacement(...match) : replacement;
+    });
+  }
+  if (replaced === 0)
+    throw new Error(`withRegisteredName: found no component name to replace in ${what}`);
+  return result;
+}
+
 function renameInMainActivity(source, name = REGISTERED_NAME) {
-  return source.replace(
-    /(getMainComponentName\(\)\s*(?::\s*String\s*=|\{\s*return)\s*)"[^"]*"/,
-    `$1"${name}"`,
+  return replaceOrThrow(
+    source,
+    [
+      [
+        /(getMainComponentName\(\)\s*(?::\s*String\s*=|\{\s*return)\s*)"[^"]*"/g,
+        (_match, prefix) => `${prefix}"${name}"`,
+      ],
+    ],
+    'MainActivity',
   );
 }
 
 function renameInAppDelegate(source, name = REGISTERED_NAME) {
-  return source
-    .replace(/(withModuleName:\s*)"[^"]*"/, `$1"${name}"`)
-    .replace(
-      /(self\.moduleName\s*=\s*)@?"[^"]*"/,
-      (match, prefix) => `${prefix}${match.includes('@"') ? '@' : ''}"${name}"`,
-    );
+  return replaceOrThrow(
+    source,
+    [[/(withModuleName:\s*)"[^"]*"/g, (_match, prefix) => `${prefix}"${name}"`]],
+    'AppDelegate',
+  );
 }
 
 function withRegisteredName(config) {

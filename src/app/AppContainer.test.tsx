@@ -10,8 +10,6 @@ import { APP_NAME } from './appName';
 import { navigationRef } from './AppContainer';
 import { registerApp } from './registerApp';
 
-const nativeStartUp = require('../../plugins/withRegisteredName');
-
 jest.mock('../services/analytics', () => ({
   createTracker: () => ({ trackScreenView: jest.fn(), trackEvent: jest.fn() }),
 }));
@@ -48,11 +46,6 @@ describe('registration', () => {
     registerApp();
     expect(register).toHaveBeenCalledWith('Trelvane', expect.any(Function));
     expect(APP_NAME).toBe('Trelvane');
-
-    const activity = 'override fun getMainComponentName(): String = "main"';
-    const delegate = 'factory.startReactNative(\n      withModuleName: "main",\n      in: window)';
-    expect(nativeStartUp.renameInMainActivity(activity)).toContain(`"${APP_NAME}"`);
-    expect(nativeStartUp.renameInAppDelegate(delegate)).toContain(`withModuleName: "${APP_NAME}"`);
   });
 });
 
