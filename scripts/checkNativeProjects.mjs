@@ -1,0 +1,318 @@
+#!/usr/bin/env node
+// Checks the android/ and ios/ projects that `expo prebuild` made from the app config: what a
+// store review looks at, and what the app needs to start at all.
+//
+//   node scripts/checkNativeProjects.mjs DIR [--maps-key KEY]
+//
+// DIR holds the generated android/ and ios/ folders. With --maps-key, the Android manifest must
+// carry that Google Maps key; without it, it must carry no empty one.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { DomUtils, parseDocument } from 'htmlparser2';
+
+const require = createRequire(import.meta.url);
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+export const REGISTERED_NAME = 'Trelvane';
+export const SCHEME = 'trelvane';
+export const SCREEN_COLOUR = '#24280D';
+export const ALLOWED_PERMISSIONS = ['android.permission.INTERNET'];
+export const MAPS_KEY_NAME = 'com.google.android.geo.API_KEY';
+
+const ANDROID_NS = 'android:';
+
+function xml(text) {
+  return parseDocument(text, { xmlMode: true });
+}
+
+function elements(node, name) {
+  return DomUtils.findAll((element) => element.name === name, node.children);
+}
+
+const attr = (element, name) => element.attribs[ANDROID_NS + name] ?? element.attribs[name];
+
+// ---- Android ----
+
+/** Permissions the manifest asks for, and those it removes from the merged manifest. */
+export function manifestPermissions(manifestText) {
+  const asked = [];
+  const removed = [];
+  for (const element of elements(xml(manifestText), 'uses-permission')) {
+    const name = attr(element, 'name');
+    (element.attribs['tools:node'] === 'remove' ? removed : asked).push(name);
+  }
+  return { asked: asked.sort(), removed: removed.sort() };
+}
+
+/** Permissions that the Android libraries of `packageNames` declare in their own manifests. */
+export function libraryPermissions(packageNames, root = ROOT) {
+  const found = new Map();
+  for (const name of packageNames) {
+    const manifest = join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
+    if (!existsSync(manifest)) continue;
+    for (const permission of manifestPermissions(readFileSync(manifest, 'utf8')).asked)
+      found.set(permission, [...(found.get(permission) ?? []), name]);
+  }
+  return found;
+}
+
+export function checkPermissions(manifestText, fromLibraries = new Map()) {
+  const problems = [];
+  const { asked, removed } = manifestPermissions(manifestText);
+  if (asked.join() !== ALLOWED_PERMISSIONS.join())
+    problems.push(`Android permissions are [${asked.join(', ')}], expected only INTERNET`);
+  for (const [permission, packages] of fromLibraries) {
+    if (!ALLOWED_PERMISSIONS.includes(permission) && !removed.includes(permission))
+      problems.push(`${permission} (from ${packages.join(', ')}) is not blocked`);
+  }
+  return problems;
+}
+
+/** The release build's manifest: no cleartext traffic, no backup, the Maps key when given. */
+export function checkReleaseManifest(manifestText, { mapsKey } = {}) {
+  const problems = [];
+  const document = xml(manifestText);
+  const [application] = elements(document, 'application');
+  if (!application) return ['the Android manifest has no <application>'];
+  if (attr(application, 'usesCleartextTraffic') === 'true')
+    problems.push('the release manifest allows cleartext (usesCleartextTraffic="true")');
+  if (attr(application, 'networkSecurityConfig'))
+    problems.push('the release manifest has a networkSecurityConfig: check it allows no cleartext');
+  if (attr(application, 'allowBackup') !== 'false')
+    problems.push('android:allowBackup is not "false"');
+  const mapsKeys = elements(application, 'meta-data')
+    .filter((element) => attr(element, 'name') === MAPS_KEY_NAME)
+    .map((element) => attr(element, 'value') ?? '');
+  if (mapsKey) {
+    if (!mapsKeys.includes(mapsKey))
+      problems.push(`no ${MAPS_KEY_NAME} meta-data with the given key (found [${mapsKeys}])`);
+  } else if (mapsKeys.some((value) => value.trim() === '')) {
+    problems.push(`${MAPS_KEY_NAME} meta-data with an empty key`);
+  }
+  return problems;
+}
+
+/** The main activity opens links of the app's scheme. */
+export function checkIntentFilter(manifestText, scheme = SCHEME) {
+  const activity = elements(xml(manifestText), 'activity').find(
+    (element) => attr(element, 'name') === '.MainActivity',
+  );
+  if (!activity) return ['the Android manifest has no .MainActivity'];
+  const opens = elements(activity, 'intent-filter').some((filter) => {
+    const actions = elements(filter, 'action').map((element) => attr(element, 'name'));
+    const categories = elements(filter, 'category').map((element) => attr(element, 'name'));
+    const schemes = elements(filter, 'data').map((element) => attr(element, 'scheme'));
+    return (
+      actions.includes('android.intent.action.VIEW') &&
+      categories.includes('android.intent.category.BROWSABLE') &&
+      categories.includes('android.intent.category.DEFAULT') &&
+      schemes.includes(scheme)
+    );
+  });
+  return opens ? [] : [`.MainActivity has no VIEW/BROWSABLE intent filter for "${scheme}:"`];
+}
+
+export function checkMainActivity(source, name = REGISTERED_NAME) {
+  const match = source.match(/getMainComponentName\(\)[^"]*"([^"]*)"/);
+  return match?.[1] === name
+    ? []
+    : [`MainActivity asks for "${match?.[1] ?? '(nothing)'}", not "${name}"`];
+}
+
+export function checkReleaseSigning(gradle) {
+  const release = gradle.match(/\n\s*release\s*\{([^}]*)\}/);
+  if (!release) return ['android/app/build.gradle has no release build type'];
+  return /signingConfig\s+signingConfigs\.debug/.test(release[1])
+    ? ['the release build type is signed with the debug key']
+    : [];
+}
+
+/** The launcher icon has the app's foreground, its monochrome layer and the screen colour. */
+export function checkAdaptiveIcon(launcherXml) {
+  const [icon] = elements(xml(launcherXml), 'adaptive-icon');
+  if (!icon) return ['the Android launcher icon is not an adaptive icon'];
+  const layer = (name) => elements(icon, name)[0]?.attribs['android:drawable'];
+  const problems = [];
+  if (layer('foreground') !== '@mipmap/ic_launcher_foreground')
+    problems.push('the adaptive icon has no foreground picture');
+  if (layer('monochrome') !== '@mipmap/ic_launcher_monochrome')
+    problems.push('the adaptive icon has no monochrome layer');
+  if (layer('background') !== '@color/iconBackground')
+    problems.push('the adaptive icon background is not the icon colour');
+  return problems;
+}
+
+// ---- iOS ----
+
+/** A property list's top-level dictionary as a plain object. */
+export function readPlist(text) {
+  const value = (element) => {
+    switch (element.name) {
+      case 'dict': {
+        const children = element.children.filter((child) => child.type === 'tag');
+        const result = {};
+        for (let i = 0; i + 1 < children.length; i += 2)
+          result[DomUtils.textContent(children[i])] = value(children[i + 1]);
+        return result;
+      }
+      case 'array':
+        return element.children.filter((child) => child.type === 'tag').map(value);
+      case 'true':
+        return true;
+      case 'false':
+        return false;
+      case 'integer':
+        return Number(DomUtils.textContent(element));
+      default:
+        return DomUtils.textContent(element);
+    }
+  };
+  const [dict] = elements(xml(text), 'dict');
+  return dict ? value(dict) : {};
+}
+
+export function checkAppDelegate(source, name = REGISTERED_NAME) {
+  const names = [...source.matchAll(/(?:withModuleName:|moduleName\s*=)\s*@?"([^"]*)"/g)].map(
+    (match) => match[1],
+  );
+  return names.length > 0 && names.every((found) => found === name)
+    ? []
+    : [`AppDelegate asks for [${names.join(', ')}], not "${name}"`];
+}
+
+export function checkInfoPlist(info, { scheme = SCHEME, buildNumber, version } = {}) {
+  const problems = [];
+  const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
+  if (!schemes.includes(scheme)) problems.push(`no URL type for "${scheme}:" in Info.plist`);
+  if (info.ITSAppUsesNonExemptEncryption !== false)
+    problems.push('ITSAppUsesNonExemptEncryption is not false');
+  if (info.UIUserInterfaceStyle !== 'Dark') problems.push('UIUserInterfaceStyle is not Dark');
+  if (info.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true)
+    problems.push('App Transport Security allows arbitrary (cleartext) loads');
+  if (buildNumber !== undefined && info.CFBundleVersion !== buildNumber)
+    problems.push(`CFBundleVersion is ${info.CFBundleVersion}, expected ${buildNumber}`);
+  if (version !== undefined && info.CFBundleShortVersionString !== version)
+    problems.push(`CFBundleShortVersionString is ${info.CFBundleShortVersionString}`);
+  return problems;
+}
+
+// ---- the whole pair of projects ----
+
+function read(dir, path, problems) {
+  const file = join(dir, path);
+  if (!existsSync(file)) {
+    problems.push(`${path} is missing`);
+    return '';
+  }
+  return readFileSync(file, 'utf8');
+}
+
+export function checkNativeProjects(dir, { mapsKey, root = ROOT } = {}) {
+  const config = require(join(root, 'app.config.js'))();
+  const problems = [];
+  const androidPackage = config.android.package.replaceAll('.', '/');
+  const main = 'android/app/src/main';
+
+  const manifest = read(dir, `${main}/AndroidManifest.xml`, problems);
+  const dependencies = Object.keys(require(join(root, 'package.json')).dependencies ?? {});
+  problems.push(...checkPermissions(manifest, libraryPermissions(dependencies, root)));
+  problems.push(...checkReleaseManifest(manifest, { mapsKey }));
+  const releaseOnly = join(dir, 'android/app/src/release/AndroidManifest.xml');
+  if (existsSync(releaseOnly))
+    problems.push(...checkReleaseManifest(readFileSync(releaseOnly, 'utf8'), { mapsKey }));
+  problems.push(...checkIntentFilter(manifest));
+  problems.push(
+    ...checkMainActivity(read(dir, `${main}/java/${androidPackage}/MainActivity.kt`, problems)),
+  );
+  const gradle = read(dir, 'android/app/build.gradle', problems);
+  problems.push(...checkReleaseSigning(gradle));
+  if (!new RegExp(`versionCode\\s+${config.android.versionCode}\\b`).test(gradle))
+    problems.push(`android/app/build.gradle has no versionCode ${config.android.versionCode}`);
+  const colours = read(dir, `${main}/res/values/colors.xml`, problems);
+  for (const colour of ['iconBackground', 'splashscreen_background'])
+    if (!colours.includes(`<color name="${colour}">${SCREEN_COLOUR}</color>`))
+      problems.push(`Android colour ${colour} is not ${SCREEN_COLOUR}`);
+  const strings = read(dir, `${main}/res/values/strings.xml`, problems);
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>dark</.test(strings))
+    problems.push('Android has no dark system style (expo-system-ui)');
+  problems.push(
+    ...checkAdaptiveIcon(read(dir, `${main}/res/mipmap-anydpi-v26/ic_launcher.xml`, problems)),
+  );
+
+  const iosName = readdirSafe(join(dir, 'ios')).find((entry) => entry.endsWith('.xcodeproj'));
+  const app = iosName ? `ios/${iosName.replace(/\.xcodeproj$/, '')}` : 'ios/(no project)';
+  problems.push(...checkAppDelegate(read(dir, `${app}/AppDelegate.swift`, problems)));
+  problems.push(
+    ...checkInfoPlist(readPlist(read(dir, `${app}/Info.plist`, problems)), {
+      buildNumber: config.ios.buildNumber,
+      version: config.version,
+    }),
+  );
+  const icon = join(dir, app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+  problems.push(...checkIosIcon(existsSync(icon) ? readFileSync(icon) : null));
+  const splash = read(
+    dir,
+    `${app}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`,
+    problems,
+  );
+  problems.push(...checkColourSet(splash, SCREEN_COLOUR));
+  return problems;
+}
+
+function readdirSafe(dir) {
+  try {
+    return readdirSync(dir);
+  } catch {
+    return [];
+  }
+}
+
+/** App Store icons are 1024 × 1024 without an alpha channel. */
+export function checkIosIcon(png) {
+  if (!png) return ['the iOS app icon is missing'];
+  const problems = [];
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const colourType = png[25];
+  if (width !== 1024 || height !== 1024) problems.push(`the iOS icon is ${width}×${height}`);
+  if (colourType === 4 || colourType === 6) problems.push('the iOS icon has an alpha channel');
+  return problems;
+}
+
+/** Every colour of an Xcode colour set is `hex`. */
+export function checkColourSet(contentsJson, hex) {
+  let colours;
+  try {
+    colours = JSON.parse(contentsJson).colors ?? [];
+  } catch {
+    return ['the iOS splash colour set is not JSON'];
+  }
+  const wanted = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const matches = ({ color }) =>
+    ['red', 'green', 'blue'].every(
+      (part, i) => Math.round(Number(color?.components?.[part]) * 255) === wanted[i],
+    );
+  return colours.length > 0 && colours.every(matches)
+    ? []
+    : [`the iOS splash background is not ${hex}`];
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [dir, ...rest] = process.argv.slice(2);
+  const keyAt = rest.indexOf('--maps-key');
+  const mapsKey = keyAt >= 0 ? rest[keyAt + 1] : undefined;
+  if (!dir) {
+    console.error('usage: node scripts/checkNativeProjects.mjs DIR [--maps-key KEY]');
+    process.exit(2);
+  }
+  const problems = checkNativeProjects(dir, { mapsKey });
+  if (problems.length > 0) {
+    console.error(`Native projects in ${dir}:\n${problems.map((p) => `  ✗ ${p}`).join('\n')}`);
+    process.exit(1);
+  }
+  console.log(`Native projects in ${dir}: registered name, permissions, release manifest,`);
+  console.log(`  signing, scheme, icons, splash and dark style as the app config says.`);
+}
