@@ -109,6 +109,13 @@ describe('home screen in the browser', () => {
   });
 });
 
+// A closed drawer stays in the page, moved out of the window to the left.
+const menuIsOnScreen = (page) =>
+  page.evaluate(() => {
+    const drawer = document.querySelector('[data-testid="side-menu"]');
+    return drawer !== null && drawer.getBoundingClientRect().right > 1;
+  });
+
 describe('side menu in the browser', () => {
   it('opens by a drag from the left edge; a row pushes its scene and closes it', async () => {
     const page = await stack.newPage();
@@ -136,5 +143,51 @@ describe('side menu in the browser', () => {
     await page.getByRole('heading', { name: 'Mechanics & Tips' }).waitFor();
     assert.equal(await until(menuOnScreen, (open) => !open), false, 'the drawer closed');
     await page.context().close();
+  });
+
+  it('lets a tap near the left edge reach the control under it', async () => {
+    const page = await stack.newPage(USER_AGENTS.iphone);
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    const tile = page.getByTestId('tile-grid').getByRole('button', { name: 'News', exact: true });
+    const box = await tile.boundingBox();
+    assert.ok(box && box.x < 12, `the first tile starts ${box?.x} points from the edge`);
+    await page.mouse.click(12, box.y + box.height / 2);
+    await page.getByRole('heading', { name: 'News', exact: true }).waitFor({ timeout: 3000 });
+    assert.equal(await menuIsOnScreen(page), false, 'a tap does not open the drawer');
+    await page.context().close();
+  });
+
+  it('opens by a touch drag from the edge, and the drag presses nothing', async () => {
+    const context = await stack.browser.newContext({
+      userAgent: USER_AGENTS.iphone,
+      viewport: { width: 412, height: 860 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    await page.goto(stack.appUrl);
+    const tile = page.getByTestId('tile-grid').getByRole('button', { name: 'News', exact: true });
+    await tile.waitFor();
+    const box = await tile.boundingBox();
+    const y = box.y + box.height / 2;
+    const touch = await context.newCDPSession(page);
+    const send = (type, x) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+    await send('touchStart', 12);
+    for (const x of [30, 60, 100, 160]) await send('touchMove', x);
+    await send('touchEnd', 160);
+    assert.equal(
+      await until(
+        () => menuIsOnScreen(page),
+        (open) => open,
+      ),
+      true,
+    );
+    assert.equal(await page.getByRole('heading', { name: 'News', exact: true }).count(), 0);
+    await context.close();
   });
 });
