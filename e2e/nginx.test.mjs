@@ -1,0 +1,318 @@
+// The deployment recipe: deploy/nginx.conf rendered for this machine, Debian's nginx serving the
+// web build with the sample sources forwarded under its own origin, and the app in Chromium
+// reading everything through it. Without nginx installed the run is skipped (CI installs it).
+import assert from 'node:assert/strict';
+import { spawn, spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { accessSync, constants, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { renderNginxConf } from '../deploy/renderNginxConf.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { exportWeb } from '../scripts/lib/exportWeb.mjs';
+import { portsFrom } from '../scripts/lib/sampleEnv.mjs';
+import { startSampleSources } from '../tools/sample-sources/server.mjs';
+
+const require = createRequire(import.meta.url);
+const BASE_PORT = Number(process.env.E2E_PORT_BASE ?? 18730);
+const NGINX_PORT = Number(process.env.E2E_NGINX_PORT ?? BASE_PORT + 9);
+const BUILD_DIR = fileURLToPath(new URL('../dist-nginx', import.meta.url));
+const SITE = `http://127.0.0.1:${NGINX_PORT}`;
+
+function findNginx() {
+  const dirs = [...(process.env.PATH ?? '').split(delimiter), '/usr/sbin', '/usr/local/sbin'];
+  for (const dir of dirs) {
+    try {
+      accessSync(join(dir, 'nginx'), constants.X_OK);
+      return join(dir, 'nginx');
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+const NGINX = findNginx();
+const NO_NGINX = 'nginx is not installed (`apt-get install nginx`; .ci/run installs it)';
+if (!NGINX && process.env.CI) throw new Error(`${NO_NGINX}: CI must run the nginx test`);
+if (!NGINX) console.log(`# skipping the nginx run: ${NO_NGINX}`);
+
+function siteEnv(sources, runtimeDir) {
+  return {
+    TRELVANE_PUBLIC_ORIGIN: SITE,
+    TRELVANE_LISTEN: `127.0.0.1:${NGINX_PORT}`,
+    TRELVANE_WEB_ROOT: BUILD_DIR,
+    TRELVANE_RUNTIME_DIR: runtimeDir,
+    TRELVANE_GUIDE_URL: sources.urls.guide,
+    TRELVANE_TRACKER_URL: sources.urls.tracker,
+    TRELVANE_STATS_URL: sources.urls.stats,
+    TRELVANE_STEAM_URL: sources.urls.news,
+  };
+}
+
+/** A request with its path sent as written (fetch would resolve "..", "%2e" and the like). */
+function rawRequest(method, path) {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: '127.0.0.1', port: NGINX_PORT, method, path }, (answer) => {
+      let body = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk) => (body += chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode, body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+async function untilAnswering(url, nginx, timeout = 10000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (nginx.exitCode !== null) throw new Error(`nginx stopped (${nginx.exitCode})`);
+    try {
+      await fetch(url);
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () => {
+  let sources;
+  let nginx;
+  let runtimeDir;
+  let browser;
+  let trackerApiKey;
+  let settings;
+
+  before(async () => {
+    trackerApiKey = randomUUID();
+    sources = await startSampleSources({ trackerApiKey, ports: portsFrom(BASE_PORT) });
+    runtimeDir = mkdtempSync(join(tmpdir(), 'trelvane-nginx-'));
+    const rendered = renderNginxConf({ ...siteEnv(sources, runtimeDir) });
+    settings = rendered.settings;
+    const conf = join(runtimeDir, 'nginx.conf');
+    writeFileSync(conf, rendered.config);
+    if (process.env.E2E_SKIP_BUILD !== '1') {
+      await exportWeb(BUILD_DIR, {
+        ...settings,
+        EXPO_PUBLIC_TRACKER_API_KEY: trackerApiKey,
+        EXPO_PUBLIC_ANALYTICS_ENDPOINT: `${sources.urls.analytics}/collect`,
+      });
+    }
+    const args = ['-p', runtimeDir, '-c', conf, '-e', join(runtimeDir, 'error.log')];
+    const check = spawnSync(NGINX, [...args, '-t'], { encoding: 'utf8' });
+    assert.equal(check.status, 0, `nginx -t refused the config:\n${check.stderr}`);
+    nginx = spawn(NGINX, [...args, '-g', 'daemon off;'], { stdio: ['ignore', 'ignore', 'pipe'] });
+    await untilAnswering(SITE, nginx);
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  });
+
+  after(async () => {
+    await browser?.close();
+    if (nginx && nginx.exitCode === null) {
+      const stopped = new Promise((resolve) => nginx.once('exit', resolve));
+      nginx.kill('SIGQUIT');
+      await stopped;
+    }
+    await sources?.close();
+    if (runtimeDir) rmSync(runtimeDir, { recursive: true, force: true });
+  });
+
+  it('serves the app, which reads the guide document through the same origin', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const calls = [];
+    page.on('request', (request) => {
+      if (['fetch', 'xhr'].includes(request.resourceType())) calls.push(request.url());
+    });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(SITE);
+    await page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' }).waitFor();
+    const [api] = calls.filter((url) => url.includes('/data/data.json'));
+    assert.equal(api, `${SITE}/guide/data/data.json`);
+    const analytics = `${sources.urls.analytics}/collect`;
+    assert.deepEqual(
+      calls.filter((url) => !url.startsWith(`${SITE}/`) && url !== analytics),
+      [],
+      'every other call of the app goes to its own origin',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lets a phone add it to the home screen: manifest, icons, title, description', async () => {
+    const config = require('../app.config.js')();
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(SITE);
+    assert.equal(await page.title(), 'Trelvane');
+    const meta = (name) => page.locator(`meta[name="${name}"]`).getAttribute('content');
+    assert.equal(await meta('description'), config.web.description);
+    assert.equal(await meta('theme-color'), config.web.themeColor);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const answer = await fetch(new URL(href, SITE));
+    assert.equal(answer.headers.get('content-type'), 'application/manifest+json');
+    const manifest = await answer.json();
+    assert.deepEqual(
+      {
+        name: manifest.name,
+        display: manifest.display,
+        background: manifest.background_color,
+        theme: manifest.theme_color,
+        description: manifest.description,
+      },
+      {
+        name: config.name,
+        display: 'standalone',
+        background: config.web.backgroundColor,
+        theme: config.web.themeColor,
+        description: config.web.description,
+      },
+    );
+    const icons = [
+      ...manifest.icons,
+      {
+        src: await page.locator('link[rel="apple-touch-icon"]').getAttribute('href'),
+        sizes: '180x180',
+      },
+    ];
+    assert.ok(
+      manifest.icons.some((icon) => icon.sizes === '512x512' && icon.purpose === 'maskable'),
+    );
+    for (const icon of icons) {
+      const size = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return `${image.naturalWidth}x${image.naturalHeight}`;
+      }, icon.src);
+      assert.equal(size, icon.sizes, icon.src);
+    }
+    await context.close();
+  });
+
+  it('forwards each source: the same answer through nginx as from the source itself', async () => {
+    const news = `/ISteamNews/GetNewsForApp/v0002/?appid=1782340&count=30&maxlength=100&format=json`;
+    const cases = [
+      ['/guide', sources.urls.guide, '/data/data.json', {}],
+      [
+        '/tracker',
+        sources.urls.tracker,
+        '/api/profile/pc/EmberKnight',
+        { 'TRN-Api-Key': trackerApiKey },
+      ],
+      // A name with a slash stays one encoded segment on its way through.
+      [
+        '/tracker',
+        sources.urls.tracker,
+        '/api/profile/pc/Ember%2FKnight',
+        { 'TRN-Api-Key': trackerApiKey },
+      ],
+      ['/stats', sources.urls.stats, '/players/rating?season=2017-pre2&region=eu&match=solo', {}],
+      ['/steam', sources.urls.news, news, {}],
+    ];
+    for (const [prefix, direct, path, headers] of cases) {
+      const requestHeaders = { 'Cache-Control': 'no-store', ...headers };
+      const [viaNginx, fromSource] = await Promise.all([
+        fetch(`${SITE}${prefix}${path}`, { headers: requestHeaders }),
+        fetch(`${direct}${path}`, { headers: requestHeaders }),
+      ]);
+      assert.equal(viaNginx.status, fromSource.status, `${prefix}${path}`);
+      assert.equal(await viaNginx.text(), await fromSource.text(), `${prefix}${path}`);
+    }
+    assert.equal(settings.EXPO_PUBLIC_NEWS_API_BASE_URL, `${SITE}/steam`);
+  });
+
+  it('forwards nothing else: other Steam calls, climbing paths, other methods', async () => {
+    const cases = [
+      ['GET', '/steam/ISteamUser/GetPlayerSummaries/v0002/?steamids=1', 404],
+      ['GET', '/steam/', 404],
+      ['GET', '/guide/data/%2e%2e/data/data.json', 400],
+      ['GET', '/guide/data/../data/data.json', 400],
+      ['GET', '/stats/players/x%2F..%2F..%2Fadmin', 400],
+      ['POST', '/guide/data/data.json', 403],
+      ['DELETE', '/stats/players/rating', 403],
+    ];
+    for (const [method, path, status] of cases) {
+      const answer = await rawRequest(method, path);
+      assert.equal(answer.status, status, `${method} ${path}`);
+    }
+    // Climbing out of a forwarded path lands on the app's own page, never on a file.
+    const climb = await rawRequest('GET', '/guide/../../../etc/passwd');
+    assert.doesNotMatch(climb.body, /root:/);
+  });
+
+  it('answers a deep link with the app, and caches the hashed bundle for good', async () => {
+    const deep = await fetch(`${SITE}/weaponList/3`);
+    assert.equal(deep.status, 200);
+    const page = await deep.text();
+    assert.match(page, /<div id="root">/);
+    assert.equal(deep.headers.get('cache-control'), 'no-cache');
+    const bundle = page.match(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)?.[1];
+    assert.ok(bundle, 'the page names its bundle');
+    const script = await fetch(`${SITE}${bundle}`);
+    assert.equal(script.status, 200);
+    assert.match(script.headers.get('cache-control') ?? '', /max-age=\d{6,}/);
+    assert.equal((await fetch(`${SITE}/_expo/static/js/web/missing.js`)).status, 404);
+  });
+});
+
+describe('rendering deploy/nginx.conf', () => {
+  const env = {
+    TRELVANE_PUBLIC_ORIGIN: 'https://trelvane.example.com',
+    TRELVANE_WEB_ROOT: '/srv/trelvane',
+    TRELVANE_GUIDE_URL: 'https://files.example.com/korvax',
+    TRELVANE_TRACKER_URL: 'https://tracker.example.com',
+    TRELVANE_STATS_URL: 'https://stats.example.com:8443',
+  };
+
+  it('fills in every placeholder and prints the settings for the build', () => {
+    const { config, settings } = renderNginxConf(env);
+    assert.doesNotMatch(config, /@[A-Z_]+@/);
+    assert.match(config, /server files\.example\.com:443;/);
+    assert.match(config, /proxy_pass https:\/\/guide_host\/korvax\$upstream_path;/);
+    assert.match(config, /server stats\.example\.com:8443;/);
+    assert.match(config, /~\^\/stats\/ stats\.example\.com:8443;/);
+    assert.match(config, /server api\.steampowered\.com:443;/);
+    assert.match(config, /listen 80;/);
+    assert.deepEqual(settings, {
+      EXPO_PUBLIC_DATA_DOCUMENT_URL: 'https://trelvane.example.com/guide/data/data.json',
+      EXPO_PUBLIC_TRACKER_API_BASE_URL: 'https://trelvane.example.com/tracker',
+      EXPO_PUBLIC_STATS_SITE_BASE_URL: 'https://trelvane.example.com/stats',
+      EXPO_PUBLIC_NEWS_API_BASE_URL: 'https://trelvane.example.com/steam',
+    });
+  });
+
+  it('refuses values that are missing or could add directives', () => {
+    const cases = [
+      [{ TRELVANE_STATS_URL: undefined }, /TRELVANE_STATS_URL is not set/],
+      [
+        { TRELVANE_STATS_URL: 'https://stats.example.com;return 200' },
+        /plain host name|http\(s\) URL/,
+      ],
+      [{ TRELVANE_GUIDE_URL: 'https://files.example.com/a;b' }, /plain segments/],
+      [{ TRELVANE_GUIDE_URL: 'https://files.example.com/?x=1' }, /without credentials, query/],
+      [{ TRELVANE_GUIDE_URL: 'file:///etc' }, /http\(s\) URL/],
+      [{ TRELVANE_WEB_ROOT: '/srv/trelvane; include /etc/shadow' }, /absolute path/],
+      [{ TRELVANE_WEB_ROOT: 'srv/trelvane' }, /absolute path/],
+      [{ TRELVANE_LISTEN: '80; user root' }, /port or address:port/],
+      [{ TRELVANE_PUBLIC_ORIGIN: 'https://trelvane.example.com/app' }, /without a path/],
+    ];
+    for (const [change, message] of cases)
+      assert.throws(() => renderNginxConf({ ...env, ...change }), message, JSON.stringify(change));
+  });
+
+  it('refuses a template that asks for a value it does not know', () => {
+    assert.throws(() => renderNginxConf(env, 'root @WEB_ROOT@; listen @PORT@;'), /asks for PORT/);
+  });
+});
