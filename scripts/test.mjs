@@ -27,6 +27,7 @@ const steps = [
   ['Lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['Formatting', 'npx', ['prettier', '--check', '.']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
+  ['Native project checks', 'node', ['--test', 'scripts/checkNativeProjects.test.mjs']],
   // tsx lets the runs against the sample sources load the app's TypeScript services directly.
   ['End-to-end tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/']],
 ];
