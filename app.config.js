@@ -46,7 +46,9 @@ module.exports = () => {
     slug: 'trelvane',
     scheme: 'trelvane',
     version: VERSION,
-    orientation: 'portrait',
+    // Every screen locks portrait when it opens and the weapon comparison locks landscape; iOS
+    // only honours a lock to an orientation the app declares, so all of them are declared.
+    orientation: 'default',
     userInterfaceStyle: 'dark',
     backgroundColor: SCREEN_COLOUR,
     icon: './assets/icons/icon.png',
