@@ -1,6 +1,6 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
-import { checkGuideDocument } from '../../src/services/guide/checkGuideDocument';
+import { readGuideDocument } from '../../src/services/guide/readGuideDocument';
 import type { GuideDocument, SpawnRecord } from '../../src/services/guide/guideTypes';
 import type { SampleSourcesWorker, SourceUrls } from './testing/sampleSourcesWorker';
 import { ALL_FREE_PORTS, openSampleSourcesWorker } from './testing/sampleSourcesWorker';
@@ -14,7 +14,9 @@ let guide: GuideDocument;
 beforeAll(async () => {
   sources = openSampleSourcesWorker();
   ({ urls } = await sources.start({ ports: ALL_FREE_PORTS }));
-  guide = checkGuideDocument(await (await fetch(`${urls.guide}/data/data.json`)).json());
+  const reading = readGuideDocument(await (await fetch(`${urls.guide}/data/data.json`)).json());
+  expect(reading.dropped).toEqual([]);
+  guide = reading.document;
 });
 
 afterAll(() => sources.stop());
@@ -165,8 +167,9 @@ describe('guide host', () => {
     const built = await sources.call<GuideDocument>('data/guide.mjs', 'buildGuideDocument', {
       guideOrigin: 'http://guide.test:1234',
     });
-    expect(() => checkGuideDocument(built)).not.toThrow();
+    const reading = readGuideDocument(built);
+    expect(reading.dropped).toEqual([]);
     expect(built.config.image_base_url).toBe('http://guide.test:1234/images/');
-    expect(built.categories).toEqual(guide.categories);
+    expect(reading.document.categories).toEqual(guide.categories);
   });
 });

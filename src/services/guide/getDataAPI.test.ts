@@ -65,11 +65,7 @@ describe('getDataAPI', () => {
   it.each([
     ['an HTML error page', '<html><body>404 Not Found</body></html>', 'SyntaxError'],
     ['an empty body', '', 'SyntaxError'],
-    [
-      'a document that breaks its invariants',
-      JSON.stringify({ categories: [] }),
-      'InvalidGuideDocumentError',
-    ],
+    ['an answer that is no guide document', JSON.stringify({ data: [] }), 'NotAGuideDocumentError'],
   ])('on %s writes the warning line and ends in the failure action', async (_case, body, cause) => {
     server.answer({ status: 404, body, contentType: 'text/html' });
     const warning = nextLogLine(loaded.logger, 'dataServices:getData():Error: ');
@@ -114,6 +110,31 @@ describe('getDataAPI', () => {
     expect((await warning).level).toBe('warn');
     expect(await failed).toHaveProperty('name', 'TypeError');
     expect(completion).not.toHaveBeenCalled();
+  });
+});
+
+describe('getDataAPI on a damaged document', () => {
+  it('hands over everything else and names what it left out on one warning line', async () => {
+    const damaged = makeGuideDocument() as unknown as Record<string, any>;
+    damaged.categories[5].types[0].items[0].seats = { many: true };
+    damaged.home.Weapons = 7;
+    server.answer({ body: JSON.stringify(damaged) });
+    const lines: { level: string; message: string }[] = [];
+    const remove = loaded.logger.addOutput((level, message) => lines.push({ level, message }));
+    const store = fetchDocument();
+    await until(() => store.getState().data.status === 'DONE');
+    remove();
+    const { seats: _seats, ...vehicle } = makeGuideDocument().categories[5].types[0].items[0];
+    expect(store.getState().data.categories[5]?.types[0].items).toEqual([vehicle]);
+    expect(store.getState().data.home).not.toHaveProperty('Weapons');
+    expect(lines.filter((line) => line.level === 'warn')).toEqual([
+      {
+        level: 'warn',
+        message:
+          'dataServices:getData():Warning: 2 part(s) of the guide document left out: ' +
+          'categories[5].types[0].items[0].seats, home.Weapons',
+      },
+    ]);
   });
 });
 

@@ -1,0 +1,292 @@
+import { isWebUrl } from '../urls';
+import type {
+  AmmunitionRecord,
+  ArticleRecord,
+  AttachmentRecord,
+  EquipmentRecord,
+  GuideCategories,
+  GuideConfig,
+  GuideDocument,
+  GuideHome,
+  GuideMap,
+  GuideNotifications,
+  HealingItemRecord,
+  NotificationRecord,
+  RegionRecord,
+  SpawnRecord,
+  TypeRecord,
+  VehicleRecord,
+  WeaponRecord,
+} from './guideTypes';
+import { HOME_TILE_LABELS } from './guideTypes';
+
+/**
+ * Reads the guide document record by record. Only a value that is no guide document at all (not
+ * an object, or without a `categories` list) is refused. Below that, a list or record that is
+ * missing or of another kind is read as an empty one, an entry that is not an object is left out
+ * of its list, and a leaf of the wrong kind (a non-finite number included) is absent for its one
+ * record; everything else is shown.
+ *
+ * Only the known fields are copied, by name, into objects the reader makes itself, so keys such
+ * as "__proto__" or "constructor" in the document never reach the app.
+ */
+
+export class NotAGuideDocumentError extends Error {
+  constructor(reason: string) {
+    super(`the answer is not a guide document: ${reason}`);
+    this.name = 'NotAGuideDocumentError';
+  }
+}
+
+type LeafKind = 'text' | 'number' | 'numberOrText' | 'webUrl';
+
+type KindOf<Value> = [Exclude<Value, undefined>] extends [string]
+  ? 'text' | 'webUrl'
+  : [Exclude<Value, undefined>] extends [number]
+    ? 'number'
+    : 'numberOrText';
+
+/** The kind of every leaf of a record type, and no other field: the table must match the type. */
+type LeafTable<Record> = { readonly [Name in keyof Record]-?: KindOf<Record[Name]> };
+
+const TYPE_FIELDS: LeafTable<Omit<TypeRecord<unknown>, 'items'>> = {
+  type_name: 'text',
+  image_url: 'text',
+  compare_url: 'text',
+};
+
+const WEAPON: LeafTable<WeaponRecord> = {
+  name: 'text',
+  image_url: 'text',
+  ammo: 'text',
+  power: 'number',
+  stability: 'number',
+  range: 'number',
+  rate: 'number',
+  magazine: 'numberOrText',
+  capacity: 'numberOrText',
+  slot: 'numberOrText',
+};
+const AMMUNITION: LeafTable<AmmunitionRecord> = {
+  name: 'text',
+  image_url: 'text',
+  capacity: 'numberOrText',
+};
+const ATTACHMENT: LeafTable<AttachmentRecord> = {
+  name: 'text',
+  image_url: 'text',
+  description: 'text',
+};
+const EQUIPMENT: LeafTable<EquipmentRecord> = {
+  name: 'text',
+  image_url: 'text',
+  bulk: 'numberOrText',
+  capacity: 'numberOrText',
+  durability: 'numberOrText',
+};
+const HEALING_ITEM: LeafTable<HealingItemRecord> = {
+  name: 'text',
+  image_url: 'text',
+  capacity: 'numberOrText',
+  activate_time: 'number',
+  heal: 'number',
+  max_heal: 'number',
+  boost: 'number',
+  max_stack: 'number',
+};
+const VEHICLE: LeafTable<VehicleRecord> = {
+  name: 'text',
+  image_url: 'text',
+  description: 'text',
+  seats: 'numberOrText',
+  max_speed: 'numberOrText',
+  health: 'numberOrText',
+  acceleration: 'numberOrText',
+};
+const ARTICLE: LeafTable<ArticleRecord> = { name: 'text', image_url: 'text', text: 'text' };
+const REGION: LeafTable<RegionRecord> = { code: 'text', name: 'text', image_url: 'text' };
+
+/** The entry fields of each catalogue position, in position order. */
+const ENTRY_FIELDS = [
+  WEAPON,
+  AMMUNITION,
+  ATTACHMENT,
+  EQUIPMENT,
+  HEALING_ITEM,
+  VEHICLE,
+  ARTICLE,
+  REGION,
+] as const;
+
+/** The URL bases are used only when they are web addresses. */
+const CONFIG: LeafTable<GuideConfig> = {
+  image_base_url: 'webUrl',
+  weapon_compare_url: 'webUrl',
+  map_base_url: 'webUrl',
+};
+const NOTIFICATION: LeafTable<NotificationRecord> = { image_url: 'text', link: 'text' };
+const HOME: LeafTable<Required<GuideHome>> = Object.fromEntries(
+  HOME_TILE_LABELS.map((label) => [label, 'text']),
+) as LeafTable<Required<GuideHome>>;
+
+type Leaf = string | number;
+type JsonObject = Readonly<Record<string, unknown>>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function ownValue(object: JsonObject, name: string): unknown {
+  return Object.prototype.hasOwnProperty.call(object, name) ? object[name] : undefined;
+}
+
+function hasKind(value: unknown, kind: LeafKind): value is Leaf {
+  const isNumber = typeof value === 'number' && Number.isFinite(value);
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'webUrl':
+      return isWebUrl(value);
+    case 'number':
+      return isNumber;
+    case 'numberOrText':
+      return isNumber || typeof value === 'string';
+  }
+}
+
+/** The paths of what was dropped, in document order. */
+type Dropped = string[];
+
+/** A record of the known leaves only; a missing or null leaf is absent quietly, an odd one is dropped. */
+function readLeaves<Record>(
+  object: JsonObject,
+  table: LeafTable<Record>,
+  path: string,
+  dropped: Dropped,
+): Record {
+  const record: { [name: string]: Leaf } = {};
+  for (const [name, kind] of Object.entries<LeafKind>(table)) {
+    const value = ownValue(object, name);
+    if (value === undefined || value === null) continue;
+    if (hasKind(value, kind)) record[name] = value;
+    else dropped.push(`${path}.${name}`);
+  }
+  return record as Record;
+}
+
+/**
+ * The value as a record, and where to report what is dropped inside it: a record that is itself
+ * missing or of another kind is reported once, not again for each of its parts.
+ */
+function readRecord(value: unknown, path: string, dropped: Dropped): [JsonObject, Dropped] {
+  if (isObject(value)) return [value, dropped];
+  dropped.push(path);
+  return [{}, []];
+}
+
+/** The entries of a list that `read` accepts, in order; anything else is dropped. */
+function readList<Entry>(
+  value: unknown,
+  path: string,
+  dropped: Dropped,
+  read: (entry: JsonObject, path: string) => Entry | undefined,
+): Entry[] {
+  if (!Array.isArray(value)) {
+    dropped.push(path);
+    return [];
+  }
+  const entries: Entry[] = [];
+  value.forEach((entry: unknown, index) => {
+    const entryPath = `${path}[${index}]`;
+    const read_ = isObject(entry) ? read(entry, entryPath) : undefined;
+    if (read_ === undefined) dropped.push(entryPath);
+    else entries.push(read_);
+  });
+  return entries;
+}
+
+/** A record of known leaves read from a value that should be a record. */
+function readLeavesOf<Record>(
+  value: unknown,
+  table: LeafTable<Record>,
+  path: string,
+  dropped: Dropped,
+): Record {
+  const [object, inside] = readRecord(value, path, dropped);
+  return readLeaves(object, table, path, inside);
+}
+
+function readCategories(list: readonly unknown[], dropped: Dropped): GuideCategories {
+  return ENTRY_FIELDS.map((entryFields, position) => {
+    const path = `categories[${position}]`;
+    const [category, inside] = readRecord(list[position], path, dropped);
+    const types = readList(ownValue(category, 'types'), `${path}.types`, inside, (type, at) => ({
+      ...readLeaves(type, TYPE_FIELDS, at, inside),
+      items: readList(ownValue(type, 'items'), `${at}.items`, inside, (item, itemAt) =>
+        readLeaves<object>(item, entryFields as LeafTable<object>, itemAt, inside),
+      ),
+    }));
+    return { types };
+  }) as unknown as GuideCategories;
+}
+
+/** A spawn is drawn at its position, so one without a finite latitude and longitude is left out. */
+function readSpawn(spawn: JsonObject): SpawnRecord | undefined {
+  const latitude = ownValue(spawn, 'latitude');
+  const longitude = ownValue(spawn, 'longitude');
+  if (!hasKind(latitude, 'number') || !hasKind(longitude, 'number')) return undefined;
+  const name = ownValue(spawn, 'name');
+  const position = { latitude: latitude as number, longitude: longitude as number };
+  return typeof name === 'string' ? { name, ...position } : position;
+}
+
+function readMap(value: unknown, dropped: Dropped): GuideMap {
+  const [map, inside] = readRecord(value, 'map', dropped);
+  return {
+    vehicles: readList(ownValue(map, 'vehicles'), 'map.vehicles', inside, readSpawn),
+    boats: readList(ownValue(map, 'boats'), 'map.boats', inside, readSpawn),
+  };
+}
+
+function readNotifications(value: unknown, dropped: Dropped): GuideNotifications {
+  const [notification, inside] = readRecord(value, 'notification', dropped);
+  const read = (platform: 'ios' | 'android') =>
+    readLeavesOf(
+      ownValue(notification, platform),
+      NOTIFICATION,
+      `notification.${platform}`,
+      inside,
+    );
+  return { ios: read('ios'), android: read('android') };
+}
+
+export interface GuideDocumentReading {
+  document: GuideDocument;
+  /** Paths of the lists, records, entries and leaves that were missing or left out. */
+  dropped: readonly string[];
+}
+
+export function readGuideDocument(value: unknown): GuideDocumentReading {
+  if (!isObject(value)) throw new NotAGuideDocumentError('it is not an object');
+  const categories = ownValue(value, 'categories');
+  if (!Array.isArray(categories)) throw new NotAGuideDocumentError('it has no categories list');
+  const dropped: Dropped = [];
+  const document: GuideDocument = {
+    categories: readCategories(categories, dropped),
+    config: readLeavesOf(ownValue(value, 'config'), CONFIG, 'config', dropped),
+    map: readMap(ownValue(value, 'map'), dropped),
+    notification: readNotifications(ownValue(value, 'notification'), dropped),
+    home: readLeavesOf(ownValue(value, 'home'), HOME, 'home', dropped),
+  };
+  return { document, dropped };
+}
+
+/** How many dropped paths the warning line names. */
+export const DROPPED_PATHS_SHOWN = 5;
+
+/** The warning line's text: the count and the first paths, which hold field names and positions only. */
+export function describeDropped(dropped: readonly string[]): string {
+  const shown = dropped.slice(0, DROPPED_PATHS_SHOWN).join(', ');
+  const more = dropped.length > DROPPED_PATHS_SHOWN ? ', …' : '';
+  return `${dropped.length} part(s) of the guide document left out: ${shown}${more}`;
+}

@@ -1,0 +1,59 @@
+import { APP_STORE_LINK, PLAY_STORE_LINK } from '../config/settings';
+
+/**
+ * Checks for URLs that come from outside the app (the guide document, the tracker, the stats
+ * site, the news feed). Only http and https addresses are loaded or shown; anything else
+ * (`javascript:`, `intent:`, `file:`, a bare path) is treated as absent.
+ */
+
+const WEB_URL = /^https?:\/\/[^\s/?#\\]+(?:[/?#]\S*)?$/i;
+
+/** True for an absolute http or https URL with a host and no white space or control characters. */
+export function isWebUrl(value: unknown): value is string {
+  return typeof value === 'string' && WEB_URL.test(value) && !/[\u0000-\u001f\u007f]/.test(value);
+}
+
+/** The value when it is a web URL, else the empty text (the "absent" a screen draws nothing for). */
+export function webUrlOrEmpty(value: unknown): string {
+  return isWebUrl(value) ? value : '';
+}
+
+/** `base` followed directly by `path`, when both are texts and the result is a web URL. */
+export function joinedWebUrl(base: unknown, path: unknown): string | undefined {
+  if (typeof base !== 'string' || typeof path !== 'string') return undefined;
+  const joined = base + path;
+  return isWebUrl(joined) ? joined : undefined;
+}
+
+function schemeOf(url: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+}
+
+const STORE_LINKS = [APP_STORE_LINK, PLAY_STORE_LINK];
+
+/**
+ * What the app hands to the system opener: web links, the two store links, and links of the
+ * store schemes those settings use (e.g. "market:" for the Play Store). Everything else could
+ * start another app or run script, so it is refused.
+ */
+export function isOpenableLink(url: string, storeLinks: readonly string[] = STORE_LINKS): boolean {
+  if (isWebUrl(url) || storeLinks.includes(url)) return true;
+  const scheme = schemeOf(url);
+  // A web scheme that failed the web check above stays refused.
+  if (scheme === undefined || scheme === 'http' || scheme === 'https') return false;
+  if (/[\s\u0000-\u001f\u007f]/.test(url)) return false;
+  return storeLinks.some((link) => schemeOf(link) === scheme);
+}
+
+export class UnopenableLinkError extends Error {
+  constructor(url: string) {
+    super(`a link of the scheme "${schemeOf(url) ?? 'none'}" is not opened`);
+    this.name = 'UnopenableLinkError';
+  }
+}
+
+/** The link itself when the app may open it; throws `UnopenableLinkError` otherwise. */
+export function checkedLink(url: string): string {
+  if (!isOpenableLink(url)) throw new UnopenableLinkError(url);
+  return url;
+}
