@@ -11,6 +11,20 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function positiveWholeNumber(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && /^\d+$/.test(value) && number > 0 ? number : fallback;
+}
+
+/**
+ * The one deadline of every request to an outside source, from sending to the last byte of the
+ * body (milliseconds). Past it the request is abandoned and its screen shows the failure.
+ */
+export const REQUEST_TIMEOUT_MS = positiveWholeNumber(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  30_000,
+);
+
 /** The guide data document, a static JSON file whose path ends in "/data/data.json". */
 export const DATA_DOCUMENT_URL = setting(
   process.env.EXPO_PUBLIC_DATA_DOCUMENT_URL,

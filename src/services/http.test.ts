@@ -53,7 +53,10 @@ describe('getText with a size limit', () => {
     ['a body declared far past the limit', MAX_REMOTE_BODY_CHARS * 3 + 1, false],
   ])('%s', async (_, size, accepted) => {
     server.answer({ body: 'x'.repeat(size), contentType: 'text/plain' });
-    const read = getText(`${server.origin}/big`, { maxChars: MAX_REMOTE_BODY_CHARS });
+    const read = getText(`${server.origin}/big`, {
+      source: 'the test',
+      maxChars: MAX_REMOTE_BODY_CHARS,
+    });
     if (accepted) await expect(read).resolves.toHaveLength(size);
     else await expect(read).rejects.toBeInstanceOf(BodyTooLargeError);
   });
@@ -62,7 +65,7 @@ describe('getText with a size limit', () => {
     const body = 'é'.repeat(MAX_REMOTE_BODY_CHARS);
     server.answer({ body, contentType: 'text/plain; charset=utf-8' });
     await expect(
-      getText(`${server.origin}/wide`, { maxChars: MAX_REMOTE_BODY_CHARS }),
+      getText(`${server.origin}/wide`, { source: 'the test', maxChars: MAX_REMOTE_BODY_CHARS }),
     ).resolves.toBe(body);
   });
 });

@@ -1,3 +1,4 @@
+import type * as DataActions from '../getDataAction';
 import type * as LeaderBoardActions from '../getLeaderBoardAction';
 import type * as PlayerActions from '../getPlayerStatAction';
 import type * as NewsActions from '../newsActions';
@@ -18,20 +19,23 @@ export interface LogLine {
 }
 
 /**
- * The remote-data modules loaded afresh with every source pointed at `origin`, and the log lines
- * they write (kept off the console).
+ * The remote-data modules loaded afresh with every source pointed at `origin` (and any further
+ * settings in `env`), and the log lines they write (kept off the console).
  */
-export function loadRemoteModules(origin: string) {
+export function loadRemoteModules(origin: string, env: Record<string, string> = {}) {
   const modules = loadWithEnv(
     {
+      EXPO_PUBLIC_DATA_DOCUMENT_URL: `${origin}/data/data.json`,
       EXPO_PUBLIC_TRACKER_API_BASE_URL: origin,
       EXPO_PUBLIC_TRACKER_API_KEY: TEST_API_KEY,
       EXPO_PUBLIC_STATS_SITE_BASE_URL: origin,
       EXPO_PUBLIC_NEWS_API_BASE_URL: origin,
       EXPO_PUBLIC_NEWS_APP_ID: TEST_APP_ID,
+      ...env,
     },
     () => ({
       store: jest.requireActual<typeof Store>('../../state/store'),
+      dataActions: jest.requireActual<typeof DataActions>('../getDataAction'),
       playerActions: jest.requireActual<typeof PlayerActions>('../getPlayerStatAction'),
       leaderBoardActions: jest.requireActual<typeof LeaderBoardActions>('../getLeaderBoardAction'),
       newsActions: jest.requireActual<typeof NewsActions>('../newsActions'),

@@ -108,7 +108,11 @@ describe('getDataAPI', () => {
       refused.services.dataServices.getDataAPI(completion, resolve),
     );
     expect((await warning).level).toBe('warn');
-    expect(await failed).toHaveProperty('name', 'TypeError');
+    expect(await failed).toHaveProperty('name', 'NetworkError');
+    expect(await failed).toHaveProperty(
+      'message',
+      expect.stringMatching(/^the guide host could not be reached \(TypeError: /),
+    );
     expect(completion).not.toHaveBeenCalled();
   });
 });

@@ -15,15 +15,17 @@ function readLogged(body: unknown): GuideDocument {
  * Fetches the guide document and calls `onDone` once with it, read record by record (one
  * warning line names what was left out). On any failure (transport, a body that is not JSON, an
  * answer that is no guide document, or a fault inside `onDone`) it writes the warning line and
- * calls `onFail` once with the cause instead.
+ * calls `onFail` once with the cause instead. Once `signal` aborts, neither is called.
  */
 export function getDataAPI(
   onDone: (document: GuideDocument) => void,
   onFail: (cause: unknown) => void = () => undefined,
+  signal?: AbortSignal,
 ): void {
-  getJson(DATA_DOCUMENT_URL, { headers: NO_STORE })
+  getJson(DATA_DOCUMENT_URL, { source: 'the guide host', headers: NO_STORE, signal })
     .then((body) => onDone(readLogged(body)))
     .catch((cause: unknown) => {
+      if (signal?.aborted) return;
       logger.warn(`dataServices:getData():Error: ${describeCause(cause)}`);
       onFail(cause);
     });

@@ -25,10 +25,13 @@ export async function parseLeaderBoardByType(
   mode: string,
   region: string,
   sortKey: string,
+  signal?: AbortSignal,
 ): Promise<LeaderBoardResult> {
   const page = await getText(leaderBoardUrl(mode, region, sortKey), {
+    source: 'the stats site',
     headers: NO_STORE,
     maxChars: MAX_REMOTE_BODY_CHARS,
+    signal,
   });
   return readLeaderBoardPage(page, mode, region);
 }

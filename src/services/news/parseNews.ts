@@ -9,6 +9,11 @@ export function newsUrl(): string {
  * The newest 30 items, contents shortened to 100 characters, as the parsed JSON body whatever the
  * HTTP status. Whether it holds news is decided by `checkNewsResponse`, once it has been logged.
  */
-export function parseNews(): Promise<unknown> {
-  return getJson(newsUrl(), { headers: NO_STORE, maxChars: MAX_REMOTE_BODY_CHARS });
+export function parseNews(signal?: AbortSignal): Promise<unknown> {
+  return getJson(newsUrl(), {
+    source: 'the news API',
+    headers: NO_STORE,
+    maxChars: MAX_REMOTE_BODY_CHARS,
+    signal,
+  });
 }

@@ -16,10 +16,17 @@ export function playerProfileUrl(playerName: string): string {
 }
 
 /** Looks a player up; the body alone decides, whatever the HTTP status. */
-export async function parsePlayerStatsKorvaxTracker(playerName: string): Promise<PlayerProfile> {
+export async function parsePlayerStatsKorvaxTracker(
+  playerName: string,
+  signal?: AbortSignal,
+): Promise<PlayerProfile> {
   const body = await getJson(playerProfileUrl(playerName), {
+    source: 'the tracker',
     headers: { ...NO_STORE, 'TRN-Api-Key': TRACKER_API_KEY },
     maxChars: MAX_REMOTE_BODY_CHARS,
+    signal,
+    // The key header would go along to wherever a redirect points.
+    redirect: 'error',
   });
   logger.debug('dataServices:parsePlayerStatsKorvaxTracker():', body);
   if (!isPlayerProfile(body)) throw new NoPlayerDataError();
