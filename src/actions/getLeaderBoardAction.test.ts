@@ -71,7 +71,7 @@ describe('getLeaderBoardAction', () => {
     ]);
   });
 
-  it('shows the board of the last response to arrive after two quick mode switches', async () => {
+  it('shows the board of the last mode chosen after two quick mode switches', async () => {
     const held = heldAnswer(page);
     bed.server.answer((request) => (request.url.endsWith('match=duo') ? held.promise : page));
     const store = bed.loaded.store.createAppStore();
@@ -80,7 +80,8 @@ describe('getLeaderBoardAction', () => {
     await until(() => store.getState().leaderBoardData.status === 'DONE');
     expect(store.getState().leaderBoardData.leaderBoard.board[0].mode).toBe('squad');
     held.release();
-    await until(() => store.getState().leaderBoardData.leaderBoard.board[0].mode === 'duo');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.getState().leaderBoardData.leaderBoard.board[0].mode).toBe('squad');
     expect(store.getState().leaderBoardData.status).toBe('DONE');
   });
 

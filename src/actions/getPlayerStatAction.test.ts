@@ -56,7 +56,7 @@ describe('getPlayerStatAction', () => {
     expect(dispatched[1]).toHaveProperty('error', expect.any(Error));
   });
 
-  it('lets the answer that arrives last decide, through the store', async () => {
+  it('lets the last search made decide, even when an older answer arrives later', async () => {
     const slow = makePlayerProfile({ PlayerName: 'Slow' });
     const quick = makePlayerProfile({ PlayerName: 'Quick' });
     const held = heldAnswer({ body: JSON.stringify(slow) });
@@ -70,8 +70,9 @@ describe('getPlayerStatAction', () => {
     await until(() => store.getState().playerData.status === 'DONE');
     expect(store.getState().playerData).toEqual({ status: 'DONE', stats: quick });
     held.release();
-    await until(() => actionLines().length === 2);
-    expect(store.getState().playerData).toEqual({ status: 'DONE', stats: slow });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(actionLines()).toHaveLength(1);
+    expect(store.getState().playerData).toEqual({ status: 'DONE', stats: quick });
   });
 
   it('keeps the profile when a later lookup fails, through the store', async () => {

@@ -3,16 +3,22 @@ import { describeCause, logger } from '../services/logger';
 import type { Dispatch } from '../state/loadStatus';
 import type { PlayerDataAction } from '../state/playerDataSlice';
 import { PLAYER_DATA_ACTIONS } from '../state/playerDataSlice';
+import { latestRequestSlot } from './latestRequest';
+
+const startRequest = latestRequestSlot();
 
 export function getPlayerStatAction(playerName: string) {
   return (dispatch: Dispatch<PlayerDataAction>): void => {
+    const request = startRequest(dispatch);
     dispatch({ type: PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_PENDING });
-    dataServices.parsePlayerStatsKorvaxTracker(playerName).then(
+    dataServices.parsePlayerStatsKorvaxTracker(playerName, request.signal).then(
       (profile) => {
+        if (!request.isCurrent()) return;
         logger.debug('getPlayerStatAction:getPlayerStat():', profile);
         dispatch({ type: PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_DONE, data: profile });
       },
       (cause: unknown) => {
+        if (!request.isCurrent()) return;
         logger.warn(`getPlayerStatAction:getPlayerStat():Error: ${describeCause(cause)}`);
         dispatch({ type: PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_FAIL, error: cause });
       },

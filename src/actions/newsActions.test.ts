@@ -106,7 +106,7 @@ describe('news through the store', () => {
     expect(store.getState().newsData.news).toEqual(fresh.appnews.newsitems);
   });
 
-  it('keeps the lists of the last response to arrive', async () => {
+  it('keeps the lists of the last fetch made, even when an older answer arrives later', async () => {
     const slow = makeNewsResponse([makeNewsItem({ gid: 'slow' })]);
     const held = heldAnswer({ body: JSON.stringify(slow) });
     let asked = 0;
@@ -117,7 +117,8 @@ describe('news through the store', () => {
     await until(() => store.getState().newsData.status === 'DONE');
     expect(store.getState().newsData.originalNews).toEqual(response.appnews.newsitems);
     held.release();
-    await until(() => store.getState().newsData.originalNews[0]?.gid === 'slow');
-    expect(store.getState().newsData.news).toEqual(slow.appnews.newsitems);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.getState().newsData.originalNews).toEqual(response.appnews.newsitems);
+    expect(store.getState().newsData.news).toEqual(response.appnews.newsitems);
   });
 });

@@ -1,27 +1,40 @@
 import { dataServices } from '../services/dataServices';
 import { describeCause, logger } from '../services/logger';
+import type { NewsResponse } from '../services/news/newsTypes';
 import { checkNewsResponse } from '../services/news/newsTypes';
 import type { Dispatch } from '../state/loadStatus';
 import type { NewsAction } from '../state/newsDataSlice';
 import { NEWS_ACTIONS } from '../state/newsDataSlice';
+import { latestRequestSlot } from './latestRequest';
+
+const startRequest = latestRequestSlot();
 
 export function getNewsAction() {
   return (dispatch: Dispatch<NewsAction>): void => {
     logger.debug('getNewsActions:getNews():');
+    const request = startRequest(dispatch);
     dispatch({ type: NEWS_ACTIONS.GET_NEWS_PENDING });
-    dataServices
-      .parseNews()
-      .then((response) => {
+    const fail = (cause: unknown) => {
+      logger.warn(`getNewsActions:parseNews():Error: ${describeCause(cause)}`);
+      dispatch({ type: NEWS_ACTIONS.GET_NEWS_FAIL, error: cause });
+    };
+    dataServices.parseNews(request.signal).then(
+      (response) => {
+        if (!request.isCurrent()) return;
         logger.debug('getNewsActions:parseNews():', response);
-        return checkNewsResponse(response);
-      })
-      .then(
-        (response) => dispatch({ type: NEWS_ACTIONS.GET_NEWS_DONE, data: response }),
-        (cause: unknown) => {
-          logger.warn(`getNewsActions:parseNews():Error: ${describeCause(cause)}`);
-          dispatch({ type: NEWS_ACTIONS.GET_NEWS_FAIL, error: cause });
-        },
-      );
+        let checked: NewsResponse;
+        try {
+          checked = checkNewsResponse(response);
+        } catch (cause) {
+          fail(cause);
+          return;
+        }
+        dispatch({ type: NEWS_ACTIONS.GET_NEWS_DONE, data: checked });
+      },
+      (cause: unknown) => {
+        if (request.isCurrent()) fail(cause);
+      },
+    );
   };
 }
 

@@ -172,7 +172,7 @@ describe('getDataAction', () => {
     expect(store.getState().data.home).toMatchObject({ News: 'New' });
   });
 
-  it('keeps the document that arrives last when two fetches overlap', async () => {
+  it('keeps the document of the last fetch made when the older one answers later', async () => {
     const withNews = (News: string) =>
       JSON.stringify(makeGuideDocument({ home: { ...makeGuideDocument().home, News } }));
     const first = heldAnswer({ body: withNews('first') });
@@ -185,6 +185,8 @@ describe('getDataAction', () => {
     await until(() => store.getState().data.status === 'DONE');
     expect(store.getState().data.home).toMatchObject({ News: 'second' });
     first.release();
-    await until(() => (store.getState().data.home as { News?: string }).News === 'first');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.getState().data.home).toMatchObject({ News: 'second' });
+    expect(store.getState().data.status).toBe('DONE');
   });
 });

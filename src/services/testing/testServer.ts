@@ -9,6 +9,8 @@ export interface ReceivedRequest {
   url: string;
   headers: IncomingHttpHeaders;
   body: string;
+  /** Set once the client closed the connection before the whole answer was sent. */
+  abandoned: boolean;
 }
 
 export interface CannedAnswer {
@@ -37,8 +39,17 @@ export async function startTestServer(): Promise<TestServer> {
   const server = createServer(async (req, res) => {
     let body = '';
     for await (const chunk of req) body += String(chunk);
-    const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+    const request: ReceivedRequest = {
+      method: req.method ?? '',
+      url: req.url ?? '',
+      headers: req.headers,
+      body,
+      abandoned: false,
+    };
     requests.push(request);
+    res.on('close', () => {
+      if (!res.writableFinished) request.abandoned = true;
+    });
     void Promise.resolve(respond(request)).then(
       ({ status = 200, body, contentType = 'application/json' }) => {
         res.writeHead(status, { 'Content-Type': contentType });
