@@ -1,4 +1,5 @@
 import 'expo';
+import './src/app/installFetch';
 
 import { registerApp } from './src/app/registerApp';
 

@@ -7,8 +7,11 @@ import {
   getText,
   MAX_REMOTE_BODY_CHARS,
 } from './http';
+import type { HttpResponse } from './http';
+import type { HostileServer } from './testing/hostileServer';
+import { startHostileServer } from './testing/hostileServer';
 import type { TestServer } from './testing/testServer';
-import { startTestServer } from './testing/testServer';
+import { loadWithEnv, startTestServer } from './testing/testServer';
 
 describe('encodeUrlComponent', () => {
   it("escapes what encodeURIComponent escapes, and also !'()*", () => {
@@ -67,5 +70,113 @@ describe('getText with a size limit', () => {
     await expect(
       getText(`${server.origin}/wide`, { source: 'the test', maxChars: MAX_REMOTE_BODY_CHARS }),
     ).resolves.toBe(body);
+  });
+});
+
+describe('getText against sources that misbehave', () => {
+  const TIMEOUT_MS = 300;
+  let http: typeof import('./http');
+  let hostile: HostileServer;
+  beforeAll(async () => {
+    hostile = await startHostileServer();
+    http = loadWithEnv({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) }, () =>
+      jest.requireActual<typeof import('./http')>('./http'),
+    );
+  });
+  afterAll(() => hostile.close());
+  afterEach(() => http.setFetch((url, init) => fetch(url, init)));
+
+  it('refuses an endless body once it passes the cap, and closes the connection', async () => {
+    hostile.behave('endless');
+    const started = Date.now();
+    const read = http.getText(`${hostile.origin}/page`, {
+      source: 'the stats site',
+      maxChars: MAX_REMOTE_BODY_CHARS,
+    });
+    await expect(read).rejects.toThrow("the stats site's answer is larger than 1000000 characters");
+    await hostile.endlessClosed();
+    expect(Date.now() - started).toBeLessThan(TIMEOUT_MS);
+    // What went out is the cap plus what the loopback buffers took; the body was never read whole.
+    expect(hostile.sentBytes()).toBeLessThan(MAX_REMOTE_BODY_CHARS * 16);
+  });
+
+  /** A response whose body is a stream of `chunk`s for ever, counting how many were pulled. */
+  function streamingResponse(chunk: string) {
+    const bytes = new TextEncoder().encode(chunk);
+    let pulled = 0;
+    const response: HttpResponse = {
+      headers: { get: () => null },
+      body: new ReadableStream<Uint8Array>({
+        pull(controller) {
+          pulled += 1;
+          controller.enqueue(bytes);
+        },
+      }),
+      text: () => Promise.reject(new Error('the whole body was asked for')),
+    };
+    return { response, pulled: () => pulled };
+  }
+
+  it('stops reading a streaming fetch at the cap, as Expo’s fetch is read on devices', async () => {
+    const { response, pulled } = streamingResponse('x'.repeat(10_000));
+    http.setFetch(() => Promise.resolve(response));
+    await expect(
+      http.getText('https://tracker.example/api', { source: 'the tracker', maxChars: 50_000 }),
+    ).rejects.toBeInstanceOf(http.BodyTooLargeError);
+    expect(pulled()).toBeLessThanOrEqual(7);
+  });
+
+  it('still refuses an oversized body from a fetch without a body stream', async () => {
+    http.setFetch(() =>
+      Promise.resolve({ headers: { get: () => null }, text: async () => 'x'.repeat(11) }),
+    );
+    await expect(
+      http.getText('https://tracker.example/api', { source: 'the tracker', maxChars: 10 }),
+    ).rejects.toThrow("the tracker's answer is larger than 10 characters");
+  });
+
+  it('gives up at the deadline even on a fetch that ignores abort', async () => {
+    let signal: AbortSignal | undefined;
+    http.setFetch((_url, init) => {
+      signal = init.signal;
+      return new Promise(() => undefined);
+    });
+    await expect(http.getText('https://news.example/', { source: 'the news API' })).rejects.toThrow(
+      new http.RequestTimeoutError('the news API', TIMEOUT_MS),
+    );
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('gives up at once when superseded, aborting the request', async () => {
+    let signal: AbortSignal | undefined;
+    http.setFetch((_url, init) => {
+      signal = init.signal;
+      return new Promise(() => undefined);
+    });
+    const superseding = new AbortController();
+    const read = http.getText('https://news.example/', {
+      source: 'the news API',
+      signal: superseding.signal,
+    });
+    superseding.abort();
+    await expect(read).rejects.toBeInstanceOf(http.RequestSupersededError);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('refuses a redirected answer when redirects are refused, also from a fetch that followed it', async () => {
+    http.setFetch(() =>
+      Promise.resolve({ headers: { get: () => null }, redirected: true, text: async () => '{}' }),
+    );
+    await expect(
+      http.getText('https://tracker.example/', { source: 'the tracker', redirect: 'error' }),
+    ).rejects.toThrow('the tracker answered with a redirect');
+  });
+
+  it('names the source and quotes none of a body that is not JSON', async () => {
+    http.setFetch(() =>
+      Promise.resolve({ headers: { get: () => null }, text: async () => '<h1>secret</h1>' }),
+    );
+    const read = http.getJson('https://tracker.example/', { source: 'the tracker' });
+    await expect(read).rejects.toThrow(new SyntaxError("the tracker's answer is not JSON"));
   });
 });

@@ -11,7 +11,7 @@ import { makeGuideDocument } from './guideDocumentFactory';
 type Modules = {
   store: typeof import('../../state/store');
   actions: typeof import('../../actions/getDataAction');
-  services: typeof import('../dataServices');
+  services: typeof import('../dataServices') & typeof import('./getDataAPI');
   logger: typeof import('../logger').logger;
 };
 
@@ -25,7 +25,7 @@ beforeAll(async () => {
     () => ({
       store: require('../../state/store'),
       actions: require('../../actions/getDataAction'),
-      services: require('../dataServices'),
+      services: { ...require('../dataServices'), ...require('./getDataAPI') },
       logger: require('../logger').logger,
     }),
   );
@@ -114,6 +114,19 @@ describe('getDataAPI', () => {
       expect.stringMatching(/^the guide host could not be reached \(TypeError: /),
     );
     expect(completion).not.toHaveBeenCalled();
+  });
+});
+
+describe('getDataAPI on an oversized answer', () => {
+  it('refuses a body past the cap with the failure action', async () => {
+    const cap = loaded.services.MAX_GUIDE_DOCUMENT_CHARS;
+    server.answer({ body: `{"categories":[],"pad":"${'x'.repeat(cap)}"}` });
+    const warning = nextLogLine(loaded.logger, 'dataServices:getData():Error: ');
+    const store = fetchDocument();
+    expect((await warning).message).toBe(
+      `dataServices:getData():Error: BodyTooLargeError: the guide host's answer is larger than ${cap} characters`,
+    );
+    await until(() => store.getState().data.status === 'FAIL');
   });
 });
 

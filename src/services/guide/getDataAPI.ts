@@ -4,6 +4,9 @@ import { describeCause, logger } from '../logger';
 import type { GuideDocument } from './guideTypes';
 import { describeDropped, readGuideDocument } from './readGuideDocument';
 
+/** The document is a few tens of KB; anything past this is not one, and is not held whole. */
+export const MAX_GUIDE_DOCUMENT_CHARS = 4_000_000;
+
 function readLogged(body: unknown): GuideDocument {
   const { document, dropped } = readGuideDocument(body);
   if (dropped.length > 0)
@@ -22,7 +25,12 @@ export function getDataAPI(
   onFail: (cause: unknown) => void = () => undefined,
   signal?: AbortSignal,
 ): void {
-  getJson(DATA_DOCUMENT_URL, { source: 'the guide host', headers: NO_STORE, signal })
+  getJson(DATA_DOCUMENT_URL, {
+    source: 'the guide host',
+    headers: NO_STORE,
+    maxChars: MAX_GUIDE_DOCUMENT_CHARS,
+    signal,
+  })
     .then((body) => onDone(readLogged(body)))
     .catch((cause: unknown) => {
       if (signal?.aborted) return;
