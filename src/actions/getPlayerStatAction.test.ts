@@ -56,6 +56,27 @@ describe('getPlayerStatAction', () => {
     expect(dispatched[1]).toHaveProperty('error', expect.any(Error));
   });
 
+  it.each<[string, string, boolean]>([
+    ['a name of 65 characters fails at once and sends nothing', 'k'.repeat(65), false],
+    ['a name of 64 characters is looked up', 'k'.repeat(64), true],
+    ['64 characters outside ASCII are looked up', 'ø'.repeat(63) + '😀', true],
+    ['the empty name is looked up', '', true],
+  ])('%s', async (_, name, sent) => {
+    bed.server.answer({ body: '{}' });
+    const dispatched = await lookUp(name);
+    expect(dispatched.map((action) => action.type)).toEqual([
+      'GET_PLAYER_STATS_PENDING',
+      'GET_PLAYER_STATS_FAIL',
+    ]);
+    expect(bed.server.requests).toHaveLength(sent ? 1 : 0);
+    const [warning] = actionLines();
+    expect(warning.message).toBe(
+      sent
+        ? 'getPlayerStatAction:getPlayerStat():Error: NoPlayerDataError: the answer holds no player data'
+        : 'getPlayerStatAction:getPlayerStat():Error: PlayerNameTooLongError: the player name is longer than 64 characters',
+    );
+  });
+
   it('lets the last search made decide, even when an older answer arrives later', async () => {
     const slow = makePlayerProfile({ PlayerName: 'Slow' });
     const quick = makePlayerProfile({ PlayerName: 'Quick' });

@@ -11,6 +11,16 @@ export class NoPlayerDataError extends Error {
   }
 }
 
+/** No tracker name is longer than this (characters); a longer text is never sent. */
+export const MAX_PLAYER_NAME_LENGTH = 64;
+
+export class PlayerNameTooLongError extends Error {
+  constructor() {
+    super(`the player name is longer than ${MAX_PLAYER_NAME_LENGTH} characters`);
+    this.name = 'PlayerNameTooLongError';
+  }
+}
+
 export function playerProfileUrl(playerName: string): string {
   return `${TRACKER_API_BASE_URL}/api/profile/pc/${encodePathSegment(playerName)}`;
 }
@@ -20,6 +30,8 @@ export async function parsePlayerStatsKorvaxTracker(
   playerName: string,
   signal?: AbortSignal,
 ): Promise<PlayerProfile> {
+  // The empty name is looked up like any other.
+  if ([...playerName].length > MAX_PLAYER_NAME_LENGTH) throw new PlayerNameTooLongError();
   const body = await getJson(playerProfileUrl(playerName), {
     source: 'the tracker',
     headers: { ...NO_STORE, 'TRN-Api-Key': TRACKER_API_KEY },
