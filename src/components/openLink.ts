@@ -2,10 +2,14 @@ import { Linking } from 'react-native';
 
 import type { LogLevel } from '../services/logger';
 import { logger } from '../services/logger';
+import { checkedLink } from '../services/urls';
 
-/** Opens a URL outside the app; a failure is logged at the caller's level and goes no further. */
+/**
+ * Opens a URL outside the app; a failure, or a link the app does not open (not web, not a store
+ * link), is logged at the caller's level and goes no further.
+ */
 export function openLink(url: string, failureLevel: Exclude<LogLevel, 'debug'>): void {
   Promise.resolve()
-    .then(() => Linking.openURL(url))
+    .then(() => Linking.openURL(checkedLink(url)))
     .catch((cause: unknown) => logger[failureLevel]('An error occurred', cause));
 }

@@ -29,7 +29,7 @@ describe('isWebUrl', () => {
     '//example.com/no-scheme',
     '/images/a.png',
     ' https://example.com',
-    'https://exa mple.com',
+    'https://exa mple.com/',
     'https://example.com/a\nb',
     'https:///no-host',
     'https:\\\\example.com',
@@ -66,7 +66,7 @@ describe('isOpenableLink', () => {
     ['a phone call', 'tel:+15551234', false],
     ['a file', 'file:///sdcard/x', false],
     ['a store-scheme link with white space', 'market://details?id=a b', false],
-    ['a web link with white space', 'https://example.com/a b', false],
+    ['a web link with a line break', 'https://example.com/a\nb', false],
     ['the empty text', '', false],
   ])('%s: %s', (_case, url, openable) => expect(isOpenableLink(url, STORES)).toBe(openable));
 

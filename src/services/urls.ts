@@ -6,9 +6,10 @@ import { APP_STORE_LINK, PLAY_STORE_LINK } from '../config/settings';
  * (`javascript:`, `intent:`, `file:`, a bare path) is treated as absent.
  */
 
-const WEB_URL = /^https?:\/\/[^\s/?#\\]+(?:[/?#]\S*)?$/i;
+// A host without white space; the path may hold spaces (picture names do), never control characters.
+const WEB_URL = /^https?:\/\/[^\s/?#\\]+(?:[/?#].*)?$/i;
 
-/** True for an absolute http or https URL with a host and no white space or control characters. */
+/** True for an absolute http or https URL with a host and no control characters. */
 export function isWebUrl(value: unknown): value is string {
   return typeof value === 'string' && WEB_URL.test(value) && !/[\u0000-\u001f\u007f]/.test(value);
 }

@@ -4,7 +4,12 @@ import {
   setUpRemoteTestBed,
 } from '../../actions/testing/remoteTestModules';
 import { MAX_REMOTE_BODY_CHARS } from '../http';
-import { makeLeaderBoardPage, rowValues } from './leaderBoardPageFactory';
+import {
+  HEADER_ROW,
+  makeLeaderBoardPage,
+  playerRowHtml,
+  rowValues,
+} from './leaderBoardPageFactory';
 
 const bed = setUpRemoteTestBed();
 
@@ -57,6 +62,21 @@ describe('parseLeaderBoardByType', () => {
     bed.server.answer(page);
     await read(mode, region, sortKey);
     expect(bed.server.requests[0].url).toBe(url);
+  });
+
+  it.each<[string, string]>([
+    ['javascript:alert(1)', ''],
+    ['/avatars/relative.png', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['http://img.example.test/a.png', 'http://img.example.test/a.png'],
+  ])('keeps a picture %j only when it is a web URL', async (image, kept) => {
+    const rows = Array.from({ length: 20 }, (_, i) =>
+      playerRowHtml({ ...rowValues(i + 1), image: i === 0 ? image : rowValues(i + 1).image }),
+    );
+    bed.server.answer({ ...page, body: makeLeaderBoardPage({ rows: [HEADER_ROW, ...rows] }) });
+    const { board } = await read('solo', 'eu', 'rating');
+    expect(board[0].image).toBe(kept);
+    expect(board[1].image).toBe(rowValues(2).image);
   });
 
   it.each(['.', '..'])('refuses the sort key %j without asking', async (sortKey) => {

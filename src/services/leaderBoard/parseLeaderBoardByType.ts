@@ -6,6 +6,7 @@ import {
   MAX_REMOTE_BODY_CHARS,
   NO_STORE,
 } from '../http';
+import { webUrlOrEmpty } from '../urls';
 import type { LeaderBoardResult } from './leaderBoardTypes';
 import { readLeaderBoardPage } from './readLeaderBoardPage';
 
@@ -33,5 +34,7 @@ export async function parseLeaderBoardByType(
     maxChars: MAX_REMOTE_BODY_CHARS,
     signal,
   });
-  return readLeaderBoardPage(page, mode, region);
+  const { board } = readLeaderBoardPage(page, mode, region);
+  // A picture that is not a web address is shown as none.
+  return { board: board.map((entry) => ({ ...entry, image: webUrlOrEmpty(entry.image) })) };
 }

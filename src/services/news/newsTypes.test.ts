@@ -42,6 +42,11 @@ describe('news item readers', () => {
     expect(hasFeedType(makeNewsItem({ feed_type: undefined }), 0)).toBe(false);
   });
 
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'steam://openurl/x', '/news/1'])(
+    'gives no article address for %j',
+    (url) => expect(readNewsItem(makeNewsItem({ url })).url).toBe(''),
+  );
+
   it('gives empty texts and no numbers for fields missing or of another kind', () => {
     expect(readNewsItem({ title: ['x'], url: 5, date: '1504224000', feed_type: null })).toEqual({
       title: '',

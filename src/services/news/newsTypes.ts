@@ -1,3 +1,5 @@
+import { webUrlOrEmpty } from '../urls';
+
 /**
  * The Steam Web API's `GetNewsForApp` answer, as far as the app reads it.
  *
@@ -60,6 +62,7 @@ export function hasFeedType(item: NewsItem, feedType: number): boolean {
 export interface NewsItemView {
   title: string;
   contents: string;
+  /** The article's address when it is a web URL, else empty (the article is not opened). */
   url: string;
   feedType: number | undefined;
   /** Unix seconds. */
@@ -74,7 +77,7 @@ export function readNewsItem(item: NewsItem): NewsItemView {
   return {
     title: textOf(item.title),
     contents: textOf(item.contents),
-    url: textOf(item.url),
+    url: webUrlOrEmpty(item.url),
     feedType: numberOf(item.feed_type),
     date: numberOf(item.date),
   };

@@ -1,5 +1,6 @@
 import { makeMatchEntry, makePlayerProfile, makeStatBlock } from './profileFactory';
 import {
+  avatarUrl,
   isPlayerProfile,
   isWin,
   matchEntries,
@@ -9,6 +10,16 @@ import {
 } from './profileTypes';
 
 describe('profile readers', () => {
+  it.each<[unknown, string]>([
+    ['https://tracker.example/avatars/a.png', 'https://tracker.example/avatars/a.png'],
+    ['javascript:alert(1)', ''],
+    ['file:///data/a.png', ''],
+    [42, ''],
+    [undefined, ''],
+  ])('takes the Avatar %p as picture %j', (Avatar, url) => {
+    expect(avatarUrl(makePlayerProfile({ Avatar }))).toBe(url);
+  });
+
   it.each<[unknown, string]>([
     ['1,612', '1,612'],
     ['', ''],

@@ -9,6 +9,8 @@
  * out of the list it sits in.
  */
 
+import { webUrlOrEmpty } from '../urls';
+
 /** One figure of a stat block. */
 export interface StatItem {
   /** Text: the section title it belongs to. */
@@ -96,6 +98,11 @@ export function statBlocks(profile: PlayerProfile): StatBlock[] {
 
 export function statItems(block: StatBlock): StatItem[] {
   return recordsOf(block.Stats);
+}
+
+/** The player's picture when `Avatar` is a web URL, else empty (no picture is loaded). */
+export function avatarUrl(profile: PlayerProfile): string {
+  return webUrlOrEmpty(profile.Avatar);
 }
 
 export function isWin(entry: MatchEntry): boolean {

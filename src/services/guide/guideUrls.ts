@@ -1,0 +1,18 @@
+import { joinedWebUrl } from '../urls';
+import type { GuideConfig, TypeRecord } from './guideTypes';
+
+/**
+ * The document's URLs as the screens load them: a base followed directly by a path, used only
+ * when the result is a web address; otherwise there is nothing to load.
+ */
+
+export function pictureUrl(config: GuideConfig, imageUrl: string | undefined): string | undefined {
+  return joinedWebUrl(config.image_base_url, imageUrl);
+}
+
+export function comparePageUrl(
+  config: GuideConfig,
+  type: Pick<TypeRecord<unknown>, 'compare_url'>,
+): string | undefined {
+  return joinedWebUrl(config.weapon_compare_url, type.compare_url);
+}
