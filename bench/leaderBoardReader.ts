@@ -8,6 +8,7 @@ import { parse } from 'parse5';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { craftedPages } from '../src/services/leaderBoard/craftedPages';
 import { makeRealisticPage } from '../src/services/leaderBoard/leaderBoardPageFactory';
 import { readLeaderBoardPage } from '../src/services/leaderBoard/readLeaderBoardPage';
 import { readLeaderBoardFromTree } from '../src/services/leaderBoard/treeLeaderBoardReader';
@@ -36,10 +37,25 @@ export interface PageFigures {
   targetsMet: boolean;
 }
 
+/** One crafted page: how long the reader takes to refuse it. */
+export interface CraftedFigures {
+  shape: string;
+  chars: number;
+  medianMs: number;
+  maxMs: number;
+  /** What the read said (each crafted page is refused). */
+  outcome: string;
+}
+
+/** The worst crafted page's median read time must stay below this (ms). */
+export const WORST_CASE_TARGET_MS = 50;
+
 export interface LeaderBoardBenchmark {
   runs: number;
   gcExposed: boolean;
   pages: PageFigures[];
+  crafted: CraftedFigures[];
+  worstCaseMs: number;
   targetsMet: boolean;
 }
 
@@ -128,6 +144,34 @@ function benchmarkPage(
   };
 }
 
+function benchmarkCrafted(runs: number): CraftedFigures[] {
+  return craftedPages().map(({ shape, html }) => {
+    let outcome = 'read';
+    const read = () => {
+      try {
+        readLeaderBoardPage(html, 'solo', 'eu');
+      } catch (cause) {
+        outcome = cause instanceof Error ? cause.message : String(cause);
+      }
+    };
+    read();
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const start = process.hrtime.bigint();
+      read();
+      times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+    times.sort((a, b) => a - b);
+    return {
+      shape,
+      chars: html.length,
+      medianMs: quantile(times, 0.5),
+      maxMs: times[times.length - 1],
+      outcome,
+    };
+  });
+}
+
 export function runLeaderBoardBenchmark(options: { runs?: number } = {}): LeaderBoardBenchmark {
   const { runs = 200 } = options;
   const gc = collector();
@@ -140,11 +184,15 @@ export function runLeaderBoardBenchmark(options: { runs?: number } = {}): Leader
       gc,
     ),
   ];
+  const crafted = benchmarkCrafted(Math.max(10, runs / 10));
+  const worstCaseMs = Math.max(...crafted.map((page) => page.medianMs));
   return {
     runs,
     gcExposed: gc !== undefined,
     pages,
-    targetsMet: pages.every((page) => page.targetsMet),
+    crafted,
+    worstCaseMs,
+    targetsMet: pages.every((page) => page.targetsMet) && worstCaseMs < WORST_CASE_TARGET_MS,
   };
 }
 
@@ -170,7 +218,22 @@ export function formatLeaderBoardBenchmark(figures: LeaderBoardBenchmark): strin
         `parse5 / read = ${page.parse5VsRead.toFixed(1)} (target >= 3): ${page.targetsMet ? 'met' : 'NOT met'}`,
     );
   }
-  lines.push('', `Targets ${figures.targetsMet ? 'met' : 'NOT met'}.`);
+  lines.push(
+    '',
+    `Crafted pages at the size cap (median and slowest of ${Math.max(10, figures.runs / 10)} reads, after one)`,
+    `${'shape'.padEnd(68)}${'KB'.padStart(5)}${'median ms'.padStart(11)}${'max ms'.padStart(9)}  outcome`,
+  );
+  for (const page of figures.crafted) {
+    lines.push(
+      `${page.shape.padEnd(68)}${(page.chars / 1024).toFixed(0).padStart(5)}` +
+        `${page.medianMs.toFixed(1).padStart(11)}${page.maxMs.toFixed(1).padStart(9)}  ${page.outcome}`,
+    );
+  }
+  lines.push(
+    `worst case ${figures.worstCaseMs.toFixed(1)} ms (target < ${WORST_CASE_TARGET_MS} ms)`,
+    '',
+    `Targets ${figures.targetsMet ? 'met' : 'NOT met'}.`,
+  );
   return lines.join('\n');
 }
 

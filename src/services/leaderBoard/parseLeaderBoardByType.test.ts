@@ -3,13 +3,13 @@ import {
   loadRemoteModules,
   setUpRemoteTestBed,
 } from '../../actions/testing/remoteTestModules';
-import { MAX_REMOTE_BODY_CHARS } from '../http';
 import {
   HEADER_ROW,
   makeLeaderBoardPage,
   playerRowHtml,
   rowValues,
 } from './leaderBoardPageFactory';
+import { MAX_NESTING_DEPTH, MAX_PAGE_CHARS } from './readLeaderBoardPage';
 
 const bed = setUpRemoteTestBed();
 
@@ -103,10 +103,10 @@ describe('parseLeaderBoardByType', () => {
     ['an empty body', { body: '' }, 'the page has 0 table rows'],
     [
       'a body over the size limit',
-      { body: `${page.body}${' '.repeat(MAX_REMOTE_BODY_CHARS)}` },
+      { body: `${page.body}${' '.repeat(MAX_PAGE_CHARS)}` },
       /larger than/,
     ],
-    ['a page nested 100,000 deep', { body: '<div>'.repeat(100_000) }, '512 deep'],
+    ['a page nested 100,000 deep', { body: '<div>'.repeat(100_000) }, `${MAX_NESTING_DEPTH} deep`],
   ])('fails on %s', async (_, answer, cause) => {
     bed.server.answer({ contentType: 'text/html', ...answer });
     await expect(read('solo', 'eu', 'rating')).rejects.toThrow(cause);

@@ -1,14 +1,8 @@
 import { STATS_SITE_BASE_URL } from '../../config/settings';
-import {
-  encodePathSegment,
-  encodeUrlComponent,
-  getText,
-  MAX_REMOTE_BODY_CHARS,
-  NO_STORE,
-} from '../http';
+import { encodePathSegment, encodeUrlComponent, getText, NO_STORE } from '../http';
 import { webUrlOrEmpty } from '../urls';
 import type { LeaderBoardResult } from './leaderBoardTypes';
-import { readLeaderBoardPage } from './readLeaderBoardPage';
+import { MAX_PAGE_CHARS, readLeaderBoardPage } from './readLeaderBoardPage';
 
 /**
  * The page of one sort key, region and match mode. The region comes from the guide document and
@@ -31,7 +25,7 @@ export async function parseLeaderBoardByType(
   const page = await getText(leaderBoardUrl(mode, region, sortKey), {
     source: 'the stats site',
     headers: NO_STORE,
-    maxChars: MAX_REMOTE_BODY_CHARS,
+    maxChars: MAX_PAGE_CHARS,
     signal,
   });
   const { board } = readLeaderBoardPage(page, mode, region);

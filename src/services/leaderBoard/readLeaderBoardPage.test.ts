@@ -1,13 +1,19 @@
-import { MAX_REMOTE_BODY_CHARS } from '../http';
 import type { RowValues } from './leaderBoardPageFactory';
 import {
   HEADER_ROW,
   makeLeaderBoardPage,
+  makeRealisticPage,
   playerRowHtml,
   rowValues,
 } from './leaderBoardPageFactory';
 import { LeaderBoardPageError } from './leaderBoardPaths';
-import { MAX_NESTING_DEPTH, readLeaderBoardPage } from './readLeaderBoardPage';
+import { craftedPages } from './craftedPages';
+import {
+  MAX_NESTING_DEPTH,
+  MAX_PAGE_CHARS,
+  MAX_STRAY_END_TAG_WORK,
+  readLeaderBoardPage,
+} from './readLeaderBoardPage';
 
 const rowsOf = (count: number) =>
   Array.from({ length: count }, (_, i) => playerRowHtml(rowValues(i + 1)));
@@ -108,7 +114,7 @@ describe('readLeaderBoardPage', () => {
   });
 
   it('refuses a page over the size limit', () => {
-    const page = makeLeaderBoardPage({ after: ' '.repeat(MAX_REMOTE_BODY_CHARS) });
+    const page = makeLeaderBoardPage({ after: ' '.repeat(MAX_PAGE_CHARS) });
     expect(() => readLeaderBoardPage(page, 'solo', 'eu')).toThrow(/larger than/);
   });
 
@@ -118,8 +124,44 @@ describe('readLeaderBoardPage', () => {
     // html, body, then the divs, then table, tbody, row, cell, wrapper and picture.
     expect(readLeaderBoardPage(nested(MAX_NESTING_DEPTH - 9), 'solo', 'eu').board).toHaveLength(20);
     expect(() => readLeaderBoardPage(nested(MAX_NESTING_DEPTH - 8), 'solo', 'eu')).toThrow(
-      'the page nests elements 512 deep',
+      `the page nests elements ${MAX_NESTING_DEPTH} deep`,
     );
-    expect(() => readLeaderBoardPage('<div>'.repeat(100_000), 'solo', 'eu')).toThrow('512 deep');
+    expect(() => readLeaderBoardPage('<div>'.repeat(100_000), 'solo', 'eu')).toThrow(
+      `${MAX_NESTING_DEPTH} deep`,
+    );
+  });
+
+  it('reads a page with a few stray end tags and a realistic number of everything', () => {
+    const stray = '</i></span></p></br>'.repeat(20);
+    const page = makeLeaderBoardPage({ before: `<div>${stray}<div>`, after: stray });
+    expect(readLeaderBoardPage(page, 'solo', 'eu').board).toHaveLength(20);
+    expect(readLeaderBoardPage(makeRealisticPage(), 'solo', 'eu').board).toHaveLength(20);
+  });
+});
+
+const deep = (levels: number) => '<div>'.repeat(levels);
+
+describe('readLeaderBoardPage on crafted pages at the size cap', () => {
+  it.each(craftedPages().map((page) => [page.shape, page] as const))(
+    'fails %s as a whole, quickly',
+    (_, { html, cause }) => {
+      expect(html.length).toBeLessThanOrEqual(MAX_PAGE_CHARS);
+      expect(html.length).toBeGreaterThan(MAX_PAGE_CHARS - 1000);
+      const started = performance.now();
+      expect(() => readLeaderBoardPage(html, 'solo', 'eu')).toThrow(cause);
+      // The budgets hold a read to a few milliseconds here; the bound leaves room for slow runners.
+      expect(performance.now() - started).toBeLessThan(250);
+    },
+  );
+
+  it('counts a stray end tag by the open elements it searches', () => {
+    const perTag = MAX_NESTING_DEPTH - 8;
+    const strays = Math.floor(MAX_STRAY_END_TAG_WORK / (perTag + 3));
+    const page = (count: number) =>
+      makeLeaderBoardPage({ before: `${deep(MAX_NESTING_DEPTH - 11)}${'</i>'.repeat(count)}` });
+    expect(readLeaderBoardPage(page(strays), 'solo', 'eu').board).toHaveLength(20);
+    expect(() => readLeaderBoardPage(page(strays * 2), 'solo', 'eu')).toThrow(
+      'too many end tags that close nothing',
+    );
   });
 });

@@ -1,17 +1,62 @@
 import { Parser } from 'htmlparser2';
 
-import { MAX_REMOTE_BODY_CHARS } from '../http';
 import type { NodeAccess } from './leaderBoardPaths';
 import { LeaderBoardPageError, readBoard, ROWS_NEEDED } from './leaderBoardPaths';
 import type { LeaderBoardResult } from './leaderBoardTypes';
 
-/**
- * The parser's time grows much faster than its input on deeply nested markup, and all parsing
- * runs on the app's one event loop: an element opened with this many elements open (itself
- * included) fails the read before it can stall the screen. A real leaderboard page nests a few
- * dozen levels.
+/*
+ * All parsing runs on the app's one event loop, so the reader bounds its own work on any page
+ * (a few tens of milliseconds on a development machine at worst): the page's size, how deep it
+ * nests, the stray end tags, the attributes, and the nodes built inside the rows. Each limit is
+ * far above what a real leaderboard page needs; a page past one fails the read as a whole.
  */
-export const MAX_NESTING_DEPTH = 512;
+
+/**
+ * Largest page read (characters). A page of 100 players is about 160,000; the parser's time
+ * grows with the page, at up to about 75 ms per million characters of dense markup here.
+ */
+export const MAX_PAGE_CHARS = 512_000;
+
+/**
+ * The parser keeps its open elements in a list that it shifts on every element opened, so deep
+ * nesting makes every later element dearer: an element opened with this many elements open
+ * (itself included) fails the read. A real leaderboard page nests a few dozen levels at most.
+ */
+export const MAX_NESTING_DEPTH = 128;
+
+/** Elements opened in all; a page of 100 players has about 2,300. */
+export const MAX_ELEMENTS = 30_000;
+
+/** Attributes read in all; a real page has about one per 50 characters. */
+export const MAX_ATTRIBUTES = 50_000;
+
+/** Nodes built inside the rows read; a player row has a few dozen. */
+export const MAX_ROW_NODES = 10_000;
+
+/**
+ * An end tag that closes nothing makes the parser search its whole stack of open elements, so a
+ * crafted page of a few hundred open elements and then some hundred thousand stray end tags would
+ * hold the loop for hundreds of milliseconds. The stray end tags' searches, counted in open
+ * elements searched, fail the read past this budget (a few milliseconds of work). A real page has
+ * a few stray end tags at most.
+ */
+export const MAX_STRAY_END_TAG_WORK = 1_000_000;
+
+/** htmlparser2's parser, telling the reader when each end tag of the source starts and ends. */
+class EndTagWatchingParser extends Parser {
+  constructor(
+    handler: ConstructorParameters<typeof Parser>[0],
+    private readonly watch: { before(): void; after(): void },
+  ) {
+    super(handler);
+  }
+
+  override onclosetag(start: number, endIndex: number): void {
+    this.watch.before();
+    super.onclosetag(start, endIndex);
+    this.watch.after();
+  }
+}
 
 /** Nodes built for the table rows only, with the children a DOM tree would give them. */
 type RowNode = RowElement | RowData | RowOther;
@@ -60,97 +105,136 @@ function collectRows(html: string): RowElement[] {
   let firstName = '';
   let secondValue = '';
 
+  let attributes = 0;
+  let elements = 0;
+  let rowNodes = 0;
+
   const add = (node: RowNode): void => {
     open[open.length - 1].children.push(node);
     last = undefined;
+    rowNodes += 1;
+    if (rowNodes > MAX_ROW_NODES) {
+      stop(new LeaderBoardPageError(`the page's rows hold more than ${MAX_ROW_NODES} nodes`));
+    }
   };
 
-  const parser = new Parser({
-    onopentagname(name) {
-      if (stopped) return;
-      collecting = open.length > 0 || name === 'tr';
-      attributeCount = 0;
+  const stop = (cause: Error) => {
+    failure = cause;
+    stopped = true;
+    parser.pause();
+  };
+  let depthBeforeEndTag = 0;
+  let strayEndTagWork = 0;
+  const endTags = {
+    before: () => {
+      depthBeforeEndTag = depth;
     },
-    onattribute(name, value) {
-      // Later duplicates of a name are dropped, as the parser does for its attribute objects.
-      if (!collecting || attributeCount === 2) return;
-      if (attributeCount === 0) {
-        firstName = name;
-        attributeCount = 1;
-      } else if (name !== firstName) {
-        secondValue = value;
-        attributeCount = 2;
+    after: () => {
+      // Closing something lowers the depth; otherwise the whole stack was searched in vain.
+      if (stopped || depth < depthBeforeEndTag) return;
+      strayEndTagWork += depthBeforeEndTag;
+      if (strayEndTagWork > MAX_STRAY_END_TAG_WORK) {
+        stop(new LeaderBoardPageError('the page has too many end tags that close nothing'));
       }
     },
-    onopentag(name) {
-      if (stopped) return;
-      depth += 1;
-      if (depth >= MAX_NESTING_DEPTH) {
-        failure = new LeaderBoardPageError(`the page nests elements ${MAX_NESTING_DEPTH} deep`);
-        stopped = true;
-        parser.pause();
-        return;
-      }
-      if (collecting) {
-        const element: RowElement = {
-          kind: 'element',
-          children: [],
-          secondAttribute: attributeCount === 2 ? secondValue : undefined,
-        };
-        if (open.length > 0) add(element);
-        if (name === 'tr') rows.push(element);
-        open.push(element);
-        collecting = false;
-      }
-      last = undefined;
+  };
+
+  const parser = new EndTagWatchingParser(
+    {
+      onopentagname(name) {
+        if (stopped) return;
+        collecting = open.length > 0 || name === 'tr';
+        attributeCount = 0;
+      },
+      onattribute(name, value) {
+        attributes += 1;
+        if (attributes > MAX_ATTRIBUTES && !stopped) {
+          stop(new LeaderBoardPageError(`the page has more than ${MAX_ATTRIBUTES} attributes`));
+        }
+        // Later duplicates of a name are dropped, as the parser does for its attribute objects.
+        if (!collecting || attributeCount === 2) return;
+        if (attributeCount === 0) {
+          firstName = name;
+          attributeCount = 1;
+        } else if (name !== firstName) {
+          secondValue = value;
+          attributeCount = 2;
+        }
+      },
+      onopentag(name) {
+        if (stopped) return;
+        depth += 1;
+        elements += 1;
+        if (elements > MAX_ELEMENTS) {
+          stop(new LeaderBoardPageError(`the page has more than ${MAX_ELEMENTS} elements`));
+          return;
+        }
+        if (depth >= MAX_NESTING_DEPTH) {
+          stop(new LeaderBoardPageError(`the page nests elements ${MAX_NESTING_DEPTH} deep`));
+          return;
+        }
+        if (collecting) {
+          const element: RowElement = {
+            kind: 'element',
+            children: [],
+            secondAttribute: attributeCount === 2 ? secondValue : undefined,
+          };
+          if (open.length > 0) add(element);
+          if (name === 'tr') rows.push(element);
+          open.push(element);
+          collecting = false;
+        }
+        last = undefined;
+      },
+      onclosetag() {
+        if (stopped) return;
+        depth -= 1;
+        last = undefined;
+        if (open.length === 0) return;
+        open.pop();
+        if (open.length === 0 && rows.length >= ROWS_NEEDED) {
+          stopped = true;
+          parser.pause();
+        }
+      },
+      ontext(data) {
+        if (stopped || open.length === 0) return;
+        if (last?.kind === 'text') {
+          last.data += data;
+          return;
+        }
+        const text: RowData = { kind: 'text', data };
+        add(text);
+        last = text;
+      },
+      oncomment(data) {
+        if (stopped || open.length === 0) return;
+        if (last?.kind === 'comment') {
+          last.data += data;
+          return;
+        }
+        const comment: RowData = { kind: 'comment', data };
+        add(comment);
+        last = comment;
+      },
+      oncommentend() {
+        last = undefined;
+      },
+      onprocessinginstruction() {
+        if (stopped || open.length === 0) return;
+        add({ kind: 'other' });
+      },
     },
-    onclosetag() {
-      if (stopped) return;
-      depth -= 1;
-      last = undefined;
-      if (open.length === 0) return;
-      open.pop();
-      if (open.length === 0 && rows.length >= ROWS_NEEDED) {
-        stopped = true;
-        parser.pause();
-      }
-    },
-    ontext(data) {
-      if (stopped || open.length === 0) return;
-      if (last?.kind === 'text') {
-        last.data += data;
-        return;
-      }
-      const text: RowData = { kind: 'text', data };
-      add(text);
-      last = text;
-    },
-    oncomment(data) {
-      if (stopped || open.length === 0) return;
-      if (last?.kind === 'comment') {
-        last.data += data;
-        return;
-      }
-      const comment: RowData = { kind: 'comment', data };
-      add(comment);
-      last = comment;
-    },
-    oncommentend() {
-      last = undefined;
-    },
-    onprocessinginstruction() {
-      if (stopped || open.length === 0) return;
-      add({ kind: 'other' });
-    },
-  });
+    endTags,
+  );
   parser.end(html);
   if (failure) throw failure;
   return rows;
 }
 
 function checkPageSize(html: string): void {
-  if (html.length > MAX_REMOTE_BODY_CHARS) {
-    throw new LeaderBoardPageError(`the page is larger than ${MAX_REMOTE_BODY_CHARS} characters`);
+  if (html.length > MAX_PAGE_CHARS) {
+    throw new LeaderBoardPageError(`the page is larger than ${MAX_PAGE_CHARS} characters`);
   }
 }
 
