@@ -11,7 +11,8 @@ import {
   NOTIFICATION_PAGE,
   NOTIFICATION_PICTURE,
 } from './data/guide.mjs';
-import { answer, decodeSegment, html } from './httpKit.mjs';
+import { answer, decodeSegment, errorPage, html } from './httpKit.mjs';
+import { GUIDE_VARIANTS, variantAnswer } from './guideVariants.mjs';
 import { isCovered, renderTile } from './mapTiles.mjs';
 
 const png = (bytes) => answer(200, 'image/png', bytes, { 'Cache-Control': 'public, max-age=3600' });
@@ -40,8 +41,19 @@ const NOTICE_PAGE = `<!DOCTYPE html>
 </body></html>
 `;
 
-/** Request handler of the guide host; `origin()` gives the host's own origin once it listens. */
+/**
+ * Request handler of the guide host; `origin()` gives the host's own origin once it listens.
+ * `handle.setVariant(name)` (or `POST /control/variant` with the name as body) makes the document
+ * misbehave; "served" brings it back.
+ */
 export function createGuideHost(origin) {
+  let variant = 'served';
+  const setVariant = (name) => {
+    if (!GUIDE_VARIANTS.includes(name)) {
+      throw new Error(`unknown guide variant "${name}" (one of ${GUIDE_VARIANTS.join(', ')})`);
+    }
+    variant = name;
+  };
   const pictures = guidePictures();
   const cache = new Map();
   const cached = (key, render) => {
@@ -50,9 +62,17 @@ export function createGuideHost(origin) {
   };
   const comparePages = new Map(WEAPON_TYPES.map((type) => [type.page, type]));
 
-  return ({ method, path }) => {
+  const handle = ({ method, path, body }) => {
+    if (method === 'POST' && path === '/control/variant') {
+      const name = body.trim();
+      if (!GUIDE_VARIANTS.includes(name)) return errorPage(400, `Unknown variant: ${name}`);
+      setVariant(name);
+      return answer(200, 'text/plain; charset=utf-8', `guide variant: ${name}\n`);
+    }
     if (method !== 'GET') return undefined;
     if (path === '/data/data.json') {
+      const misbehaving = variantAnswer(variant, origin());
+      if (misbehaving) return misbehaving;
       return answer(
         200,
         'application/json',
@@ -84,4 +104,6 @@ export function createGuideHost(origin) {
     }
     return undefined;
   };
+  handle.setVariant = setVariant;
+  return handle;
 }

@@ -173,3 +173,58 @@ describe('guide host', () => {
     expect(reading.document.categories).toEqual(guide.categories);
   });
 });
+
+describe('guide host variants', () => {
+  const document = (signal?: AbortSignal) => fetch(`${urls.guide}/data/data.json`, { signal });
+  const setVariant = (name: string) =>
+    fetch(`${urls.guide}/control/variant`, { method: 'POST', body: name });
+  afterEach(async () => {
+    await setVariant('served');
+  });
+
+  it('serves a document damaged in one leaf of each kind, and everything else whole', async () => {
+    expect((await setVariant('damaged')).status).toBe(200);
+    const text = await (await document()).text();
+    const parsed = JSON.parse(text);
+    expect(Object.prototype.hasOwnProperty.call(parsed, '__proto__')).toBe(true);
+    expect(parsed.categories[0].types[0].items[1].power).toBe(Infinity);
+    const { document: read, dropped } = readGuideDocument(parsed);
+    expect(dropped).toEqual([
+      'categories[0].types[0].items[0].power',
+      'categories[0].types[0].items[1].power',
+      'map.vehicles[0]',
+    ]);
+    expect(read.categories[5].types[0].items[0].seats).toBeUndefined();
+    expect(read.home.Weapons).toBeUndefined();
+    expect(read.notification.android.link).toMatch(/^javascript:/);
+    expect(read.categories[0].types[0].items.length).toBe(
+      guide.categories[0].types[0].items.length,
+    );
+  });
+
+  it('fails with an HTML error page', async () => {
+    await setVariant('failing');
+    const response = await document();
+    expect(response.status).toBe(503);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+
+  it('sends a body past the app’s cap', async () => {
+    await setVariant('huge');
+    expect((await (await document()).text()).length).toBeGreaterThan(4_000_000);
+  });
+
+  it('never answers', async () => {
+    await setVariant('silent');
+    const answered = document(AbortSignal.timeout(500)).then(
+      () => 'answered',
+      (cause: Error) => cause.name,
+    );
+    await expect(answered).resolves.toBe('TimeoutError');
+  }, 10_000);
+
+  it('refuses an unknown variant and keeps serving the document', async () => {
+    expect((await setVariant('flaky')).status).toBe(400);
+    expect(readGuideDocument(await (await document()).json()).dropped).toEqual([]);
+  });
+});

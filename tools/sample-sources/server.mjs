@@ -62,6 +62,8 @@ export async function startSampleSources(options = {}) {
   return {
     urls: { ...urls },
     trackerApiKey,
+    /** Makes the guide document misbehave ("failing", "silent", "damaged", "huge") or not ("served"). */
+    setGuideVariant: handlers.guide.setVariant,
     analyticsHits: collector.hits,
     clearAnalyticsHits: collector.clear,
     close: async () => {

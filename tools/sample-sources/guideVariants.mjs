@@ -1,0 +1,56 @@
+/**
+ * Ways the guide host can misbehave on purpose, chosen at run time (see the README): the app
+ * must show what it can of a damaged document, and a clear failure for the rest.
+ */
+import { buildGuideDocument, NOTIFICATION_PICTURE } from './data/guide.mjs';
+import { answer, errorPage } from './httpKit.mjs';
+
+/**
+ * The sample document with one damaged leaf of each kind: a vehicle without `seats`, ratings as
+ * text and too large for a number, a spawn whose latitude is text, a home badge that is null, a
+ * "__proto__" key, and a notification for both platforms whose link runs script.
+ */
+export function damagedGuideBody(guideOrigin) {
+  const document = buildGuideDocument({ guideOrigin });
+  const [weaponType] = document.categories[0].types;
+  weaponType.items[0].power = '44';
+  weaponType.items[1].power = 'TOO_LARGE';
+  delete document.categories[5].types[0].items[0].seats;
+  document.map.vehicles[0].latitude = '10.5';
+  document.home.Weapons = null;
+  const link = 'javascript:alert(document.domain)';
+  document.notification = {
+    ios: { image_url: NOTIFICATION_PICTURE, link },
+    android: { image_url: NOTIFICATION_PICTURE, link },
+  };
+  // JSON.stringify cannot write a number too large for a double, nor an own "__proto__" key.
+  return JSON.stringify(document, null, 2)
+    .replace('"TOO_LARGE"', '1e400')
+    .replace('"version":', '"__proto__": { "polluted": true },\n  "version":');
+}
+
+/** Past the app's cap for the document (a few million characters), as one JSON text. */
+export function hugeGuideBody() {
+  return `{"categories":[],"padding":"${'x'.repeat(5_000_000)}"}`;
+}
+
+export const GUIDE_VARIANTS = ['served', 'failing', 'silent', 'damaged', 'huge'];
+
+/**
+ * The answer to the document's path under a variant, or undefined to serve the document as usual.
+ * "silent" never answers (the connection stays open until the host closes).
+ */
+export function variantAnswer(variant, guideOrigin) {
+  switch (variant) {
+    case 'failing':
+      return errorPage(503, 'The guide host is down for maintenance.');
+    case 'silent':
+      return new Promise(() => undefined);
+    case 'damaged':
+      return answer(200, 'application/json', damagedGuideBody(guideOrigin));
+    case 'huge':
+      return answer(200, 'application/json', hugeGuideBody());
+    default:
+      return undefined;
+  }
+}
