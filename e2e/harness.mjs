@@ -15,6 +15,9 @@ import { startSampleSources } from '../tools/sample-sources/server.mjs';
 const BASE_PORT = Number(process.env.E2E_PORT_BASE ?? 18730);
 const BUILD_DIR = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
+/** The build's request deadline: short, so that a source that never answers fails in a test's time. */
+export const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 4000);
+
 export const USER_AGENTS = {
   iphone:
     'Mozilla/5.0 (iPhone; CPU iPhone OS 18_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.1 Mobile/15E148 Safari/604.1',
@@ -29,7 +32,12 @@ export async function startStack({ build = process.env.E2E_SKIP_BUILD !== '1' } 
     trackerApiKey,
     ports: portsFrom(BASE_PORT),
   });
-  if (build) await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey));
+  if (build) {
+    await exportWeb(BUILD_DIR, {
+      ...sampleEnv(sources.urls, trackerApiKey),
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+    });
+  }
   const app = await serveStatic(BUILD_DIR, BASE_PORT);
   const executablePath = findChromium();
   if (!executablePath)

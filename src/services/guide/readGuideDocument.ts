@@ -198,9 +198,9 @@ function readList<Entry>(
   const entries: Entry[] = [];
   value.forEach((entry: unknown, index) => {
     const entryPath = `${path}[${index}]`;
-    const read_ = isObject(entry) ? read(entry, entryPath) : undefined;
-    if (read_ === undefined) dropped.push(entryPath);
-    else entries.push(read_);
+    const kept = isObject(entry) ? read(entry, entryPath) : undefined;
+    if (kept === undefined) dropped.push(entryPath);
+    else entries.push(kept);
   });
   return entries;
 }
