@@ -141,7 +141,8 @@ describe('leaderboard pages', () => {
         missing.push(name);
     }
     expect(missing).toEqual([]);
-  });
+    // About 72 pages and 950 profiles one after another: seconds alone, more beside other suites.
+  }, 30_000);
 
   it.each([
     ['an unknown sort key', '/players/assists?season=2017-pre2&region=eu&match=solo', 404],
