@@ -49,9 +49,11 @@ export function HomeScreen({ navigation }: SceneProps<'main'>) {
   const section = useAppSelector(selectHomeSection);
   const actions = useActions();
 
+  // The entry module asks for the document at start; ask here only if nothing has asked yet.
+  const { status } = data;
   useEffect(() => {
-    actions.getDataAction();
-  }, [actions]);
+    if (status === 'IDLE') actions.getDataAction();
+  }, [actions, status]);
 
   return (
     <ScreenContainer preset="scroll">
