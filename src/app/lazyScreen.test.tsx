@@ -83,7 +83,8 @@ describe('lazyScreen', () => {
     const remove = logger.addOutput((level, message) => lines.push(`${level} ${message}`));
     const importModule = jest
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()
-      .mockRejectedValue(new Error('chunk lost'));
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue({ Greeting });
     const LazyGreeting = lazyScreen(importModule, 'Greeting');
 
     const first = render(scene(<LazyGreeting name="Nova" />));
@@ -92,11 +93,9 @@ describe('lazyScreen', () => {
     expect(lines).toContain('error greeting:render():Error: Error: chunk lost');
     first.unmount();
 
-    const triesSoFar = importModule.mock.calls.length;
-    importModule.mockResolvedValue({ Greeting });
     render(scene(<LazyGreeting name="Nova" />));
     expect(await screen.findByText('Hello Nova')).toBeTruthy();
-    expect(importModule).toHaveBeenCalledTimes(triesSoFar + 1);
+    expect(importModule).toHaveBeenCalledTimes(2);
   });
 });
 
