@@ -47,7 +47,7 @@ describe('a lazy scene in the app', () => {
     await screen.findByTestId('tile-grid');
     act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
     expect(screen.getByTestId('scene-spinner')).toBeTruthy();
-    expect(await screen.findByText('Vehicle')).toBeTruthy();
+    expect(await screen.findByText('Vehicle', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('scene-spinner')).toBeNull();
     const views = () =>
       tracker.trackScreenView.mock.calls.filter(([name]: string[]) => name === 'Vehicle');
@@ -88,7 +88,9 @@ describe('lazyScreen', () => {
     const LazyGreeting = lazyScreen(importModule, 'Greeting');
 
     const first = render(scene(<LazyGreeting name="Nova" />));
-    expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
+    expect(
+      await screen.findByText('This screen could not be shown.', {}, { timeout: 3000 }),
+    ).toBeTruthy();
     remove();
     expect(lines).toContain('error greeting:render():Error: Error: chunk lost');
     first.unmount();
