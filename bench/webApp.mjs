@@ -18,7 +18,7 @@ import { floorPage } from './lib/floorPage.mjs';
 
 const BUILD_DIR = 'dist-bench';
 const BASE_PORT = Number(process.env.BENCH_PORT_BASE ?? 19730);
-const COLD_LOADS = Number(process.env.BENCH_COLD_LOADS ?? 7);
+const COLD_LOADS = Number(process.env.BENCH_COLD_LOADS ?? 11);
 const THROTTLES = [1, 4];
 const FLOOR_PATH = '/__floor.html';
 
@@ -74,6 +74,7 @@ async function coldLoad(browser, url, documentUrl, throttle) {
       typeof bundleStartedAt === 'number' ? bundleStartedAt - performance.timeOrigin : NaN;
     return {
       firstTile: marks.firstTile,
+      bundleStart,
       modulesRun: marks.rootCreated - bundleStart,
       firstRender: marks.firstRender - marks.rootCreated,
       documentAsked: fetchEntry ? fetchEntry.startTime : NaN,
@@ -134,6 +135,7 @@ export async function run() {
         const pick = (kind, field) => median(loads[rate][kind].map((load) => load[field]));
         const app = {
           firstTile: pick('app', 'firstTile'),
+          bundleStart: pick('app', 'bundleStart'),
           modulesRun: pick('app', 'modulesRun'),
           firstRender: pick('app', 'firstRender'),
           documentAsked: pick('app', 'documentAsked'),
@@ -183,7 +185,8 @@ export function print({ sizes, composition, summary }) {
         ` (median pair ${pairRatio.toFixed(1)}x) — target <= ${TARGETS.floorRatio}x: ${mark(ratio <= TARGETS.floorRatio)}`,
     );
     console.log(
-      `    modules run ${ms(app.modulesRun)}, first render ${ms(app.firstRender)};` +
+      `    bundle starts running at ${ms(app.bundleStart)}, modules run ${ms(app.modulesRun)},` +
+        ` first render ${ms(app.firstRender)};` +
         ` document asked at ${ms(app.documentAsked)}, arrived at ${ms(app.documentArrived)}`,
     );
   }
