@@ -1,16 +1,17 @@
 // `npm run bench`: every benchmark in one run. Not part of the tests.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
+//
+// A benchmark is a module bench/<name>.mjs that exports `run()` (resolving with its figures) and
+// `print(figures)`. Add one with a line in BENCHMARKS. `npm run bench -- webApp` runs only the
+// named ones.
 import { ensureInstalled } from '../scripts/lib/ensureInstalled.mjs';
+
+const BENCHMARKS = ['webApp', 'leaderBoardReader'];
 
 ensureInstalled();
 
-const { printWebAppFigures, runWebAppBenchmark } = await import('./webApp.mjs');
-printWebAppFigures(await runWebAppBenchmark());
-
-if (existsSync('bench/leaderBoardReader.ts')) {
+const wanted = process.argv.slice(2);
+for (const name of BENCHMARKS.filter((name) => wanted.length === 0 || wanted.includes(name))) {
+  const benchmark = await import(`./${name}.mjs`);
+  benchmark.print(await benchmark.run());
   console.log('');
-  const { status } = spawnSync('npx', ['tsx', 'bench/leaderBoardReader.ts'], { stdio: 'inherit' });
-  if (status !== 0) process.exit(status ?? 1);
 }

@@ -1,11 +1,14 @@
 import { spawn } from 'node:child_process';
 
-/** Bundles the web app into `outDir` with the given build settings (Expo inlines them). */
-export function exportWeb(outDir, env = {}, platform = 'web') {
+/**
+ * Bundles the web app into `outDir` with the given build settings (Expo inlines them);
+ * `extraArgs` go to `expo export` as they are (e.g. `--source-maps`).
+ */
+export function exportWeb(outDir, env = {}, platform = 'web', extraArgs = []) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs],
       {
         env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },
         stdio: ['ignore', 'pipe', 'pipe'],

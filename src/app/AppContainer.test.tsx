@@ -62,7 +62,7 @@ describe('navigation shell', () => {
     await screen.findByTestId('tile-grid');
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     expect(drawerIsOpen()).toBe(true);
-    const menu = within(screen.getByTestId('side-menu'));
+    const menu = within(await screen.findByTestId('side-menu'));
     expect(menu.getAllByText('7 Types')).toHaveLength(2);
     expect(menu.getByText('1 Types')).toBeTruthy();
     fireEvent.press(menu.getByText('Items'));

@@ -13,9 +13,9 @@ import { colors } from '../components/theme';
 import { alertRate } from './alertRate';
 import { countLaunch } from './launchCounter';
 import type { DrawerParamList, ParamlessScene } from './navigationTypes';
+import { DeferredSideMenu } from './DeferredSideMenu';
 import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 import { RootStack } from './RootStack';
-import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -36,7 +36,7 @@ function RootScene() {
 }
 
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  return <SideMenu closeDrawer={() => navigation.closeDrawer()} pushScene={pushScene} />;
+  return <DeferredSideMenu closeDrawer={() => navigation.closeDrawer()} pushScene={pushScene} />;
 }
 
 const theme = {

@@ -15,9 +15,10 @@ import { SCENE_KEYS, SCENES } from './scenes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * Draws a scene's screen inside its frame: orientation, screen view, a fault boundary, and the
- * spinner while a lazy screen's code loads. The frame sits outside the wait, so the view is
- * recorded once at opening, and a module that fails to load shows as that scene's fault.
+ * Draws a scene's screen inside its frame: orientation, screen view and a fault boundary. The
+ * frame sits outside the screen's own wait for its code, so the view is recorded once at opening
+ * and a module that fails to load shows as that scene's fault. Anything inside that suspends gets
+ * the same spinner.
  */
 function framed<Key extends SceneKey>(key: Key, scene: Scene<Key>): ComponentType<SceneProps<Key>> {
   const Screen = scene.component as ComponentType<SceneProps<Key>>;

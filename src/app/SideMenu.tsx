@@ -32,7 +32,7 @@ export const MENU: readonly MenuRow[] = [
   { name: 'Mechanics', route: 'mechanic', icon: 'paw', bg: '#477EEA', types: 3 },
 ];
 
-interface Props {
+export interface SideMenuProps {
   closeDrawer: () => void;
   pushScene: (scene: ParamlessScene) => void;
 }
@@ -42,7 +42,7 @@ function linkToStore() {
 }
 
 /** The drawer's content: the store link, the guide sections and the credit. */
-export function SideMenu({ closeDrawer, pushScene }: Props) {
+export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
   const { height } = useWindowDimensions();
   return (
     <ScrollView testID="side-menu" style={styles.menu} bounces={false} overScrollMode="never">

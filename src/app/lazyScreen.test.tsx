@@ -47,7 +47,7 @@ describe('a lazy scene in the app', () => {
     await screen.findByTestId('tile-grid');
     act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
     expect(screen.getByTestId('scene-spinner')).toBeTruthy();
-    expect(await screen.findByText('Vehicle')).toBeTruthy();
+    expect(await screen.findByText('Vehicle', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('scene-spinner')).toBeNull();
     const views = () =>
       tracker.trackScreenView.mock.calls.filter(([name]: string[]) => name === 'Vehicle');
@@ -83,20 +83,21 @@ describe('lazyScreen', () => {
     const remove = logger.addOutput((level, message) => lines.push(`${level} ${message}`));
     const importModule = jest
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()
-      .mockRejectedValue(new Error('chunk lost'));
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue({ Greeting });
     const LazyGreeting = lazyScreen(importModule, 'Greeting');
 
     const first = render(scene(<LazyGreeting name="Nova" />));
-    expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
+    expect(
+      await screen.findByText('This screen could not be shown.', {}, { timeout: 3000 }),
+    ).toBeTruthy();
     remove();
     expect(lines).toContain('error greeting:render():Error: Error: chunk lost');
     first.unmount();
 
-    const triesSoFar = importModule.mock.calls.length;
-    importModule.mockResolvedValue({ Greeting });
     render(scene(<LazyGreeting name="Nova" />));
     expect(await screen.findByText('Hello Nova')).toBeTruthy();
-    expect(importModule).toHaveBeenCalledTimes(triesSoFar + 1);
+    expect(importModule).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,5 +1,7 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
-import { lazy } from 'react';
+import type { ComponentType } from 'react';
+import { useEffect, useState } from 'react';
+
+import { SceneSpinner } from '../components/SceneSpinner';
 
 /** A screen whose code loads when it first opens; `load()` starts (or joins) that loading. */
 export interface LazyScreen<Props extends object> {
@@ -9,20 +11,25 @@ export interface LazyScreen<Props extends object> {
 }
 
 /**
- * Wraps `import()` of a screen module as a component. While the module loads, the component
- * suspends (the scene's `Suspense` shows the spinner); once loaded, every later opening draws the
- * screen at once. A failed load is not kept: the fault shows in the scene, the next opening
- * tries again.
+ * Wraps `import()` of a screen module as a component: the spinner while the module loads, then
+ * the screen; every later opening draws the screen at once. The wait is plain state, not
+ * Suspense, so the screen replaces the spinner the moment its code is in (React holds a Suspense
+ * fallback on screen for a while once shown). A failed load is not kept: the fault shows in the
+ * scene, and the next opening tries again.
  */
 export function lazyScreen<Props extends object, Name extends string>(
   importModule: () => Promise<{ [Key in Name]: ComponentType<Props> }>,
   exportName: Name,
 ): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
 
   function load() {
     loading ??= importModule().then(
-      (module) => module[exportName],
+      (module) => {
+        loaded = module[exportName];
+        return loaded;
+      },
       (cause: unknown) => {
         loading = undefined;
         throw cause;
@@ -31,22 +38,24 @@ export function lazyScreen<Props extends object, Name extends string>(
     return loading;
   }
 
-  // React keeps a lazy component's failure for good: after one, the next opening gets a new one.
-  function makeLazy(): LazyExoticComponent<ComponentType<Props>> {
-    return lazy(() =>
-      load().then(
-        (Screen) => ({ default: Screen }),
-        (cause: unknown) => {
-          Loading = makeLazy();
-          throw cause;
-        },
-      ),
-    );
-  }
-  let Loading = makeLazy();
-
   function Lazy(props: Props) {
-    const Screen = Loading as ComponentType<Props>;
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ cause: unknown }>();
+
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      load().then(
+        (component) => mounted && setScreen(() => component),
+        (cause: unknown) => mounted && setFailure({ cause }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+
+    if (failure) throw failure.cause;
+    if (!Screen) return <SceneSpinner />;
     return <Screen {...props} />;
   }
   Lazy.displayName = `Lazy(${exportName})`;

@@ -4,6 +4,7 @@ import type * as PlayerActions from '../getPlayerStatAction';
 import type * as NewsActions from '../newsActions';
 import type * as DataServices from '../../services/dataServices';
 import type * as Http from '../../services/http';
+import type * as LeaderBoardReader from '../../services/leaderBoard/parseLeaderBoardByType';
 import type * as Logger from '../../services/logger';
 import { loadWithEnv, startTestServer } from '../../services/testing/testServer';
 import type { TestServer } from '../../services/testing/testServer';
@@ -16,6 +17,18 @@ export interface LogLine {
   level: Logger.LogLevel;
   message: string;
   details: readonly unknown[];
+}
+
+/**
+ * The services load the leaderboard reader on first use, when these settings are gone again: the
+ * reader loaded with them takes its place.
+ */
+function withLeaderBoardReader(
+  services: typeof DataServices.dataServices,
+  reader: typeof LeaderBoardReader,
+) {
+  services.parseLeaderBoardByType = reader.parseLeaderBoardByType;
+  return services;
 }
 
 /**
@@ -34,12 +47,17 @@ export function loadRemoteModules(origin: string, env: Record<string, string> = 
       ...env,
     },
     () => ({
+      services: withLeaderBoardReader(
+        jest.requireActual<typeof DataServices>('../../services/dataServices').dataServices,
+        jest.requireActual<typeof LeaderBoardReader>(
+          '../../services/leaderBoard/parseLeaderBoardByType',
+        ),
+      ),
       store: jest.requireActual<typeof Store>('../../state/store'),
       dataActions: jest.requireActual<typeof DataActions>('../getDataAction'),
       playerActions: jest.requireActual<typeof PlayerActions>('../getPlayerStatAction'),
       leaderBoardActions: jest.requireActual<typeof LeaderBoardActions>('../getLeaderBoardAction'),
       newsActions: jest.requireActual<typeof NewsActions>('../newsActions'),
-      services: jest.requireActual<typeof DataServices>('../../services/dataServices').dataServices,
       http: jest.requireActual<typeof Http>('../../services/http'),
       logger: jest.requireActual<typeof Logger>('../../services/logger').logger,
     }),

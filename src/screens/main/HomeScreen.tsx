@@ -9,7 +9,7 @@ import type { TileSpec } from '../../components/TileGrid';
 import { TileGrid } from '../../components/TileGrid';
 import type { GuideHome, GuideNotifications } from '../../services/guide/guideTypes';
 import { useActions, useAppSelector } from '../../state/hooks';
-import { selectHomeSection } from '../../state/selectors';
+import { selectDataStatus, selectHomeSection } from '../../state/selectors';
 import { shownHomeTiles } from './homeTiles';
 
 interface HomeSection {
@@ -47,11 +47,13 @@ function homeGrid(
 /** The home grid: the notification tile, then the sections the guide document leaves shown. */
 export function HomeScreen({ navigation }: SceneProps<'main'>) {
   const section = useAppSelector(selectHomeSection);
+  const status = useAppSelector(selectDataStatus);
   const actions = useActions();
 
+  // The entry module asks for the document at start; ask here only if nothing has asked yet.
   useEffect(() => {
-    actions.getDataAction();
-  }, [actions]);
+    if (status === 'IDLE') actions.getDataAction();
+  }, [actions, status]);
 
   return (
     <ScreenContainer preset="scroll">

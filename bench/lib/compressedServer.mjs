@@ -1,0 +1,80 @@
+// Serves an exported web build on loopback the way a real host does: gzip-compressed when the
+// browser accepts it, from memory (compressed once). Unknown paths get index.html; extra pages
+// (such as the floor page) are served from `pages`.
+import { Buffer } from 'node:buffer';
+import { readdir, readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.ttf']);
+
+/** A built file as served: source-map comments are dropped, so a build with maps serves as one without. */
+export function servedContent(path, content) {
+  if (extname(path) !== '.js') return content;
+  return Buffer.from(content.toString('utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, ''));
+}
+
+async function loadFiles(root) {
+  const files = new Map();
+  for (const relative of await readdir(root, { recursive: true })) {
+    if (relative.endsWith('.map')) continue;
+    const content = await readFile(join(root, relative)).catch(() => null);
+    if (content === null) continue;
+    const body = servedContent(relative, content);
+    const type = extname(relative);
+    files.set(`/${relative.split('\\').join('/')}`, {
+      type: TYPES[type] ?? 'application/octet-stream',
+      body,
+      gzipped: COMPRESSED_TYPES.has(type) ? gzipSync(body, { level: 9 }) : null,
+    });
+  }
+  return files;
+}
+
+export async function serveCompressed(root, port, pages = {}) {
+  const files = await loadFiles(root);
+  for (const [path, html] of Object.entries(pages)) {
+    const body = Buffer.from(html);
+    files.set(path, { type: TYPES['.html'], body, gzipped: gzipSync(body, { level: 9 }) });
+  }
+  const server = createServer((req, res) => {
+    const path = new URL(req.url, 'http://x').pathname;
+    const file = files.get(path) ?? files.get('/index.html');
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    const gzip = file.gzipped && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const body = gzip ? file.gzipped : file.body;
+    res.writeHead(200, {
+      'Content-Type': file.type,
+      'Content-Length': body.length,
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      Vary: 'Accept-Encoding',
+      'Cache-Control': 'no-store',
+    });
+    res.end(body);
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    /** The gzipped size of a served path, as it goes over the wire. */
+    wireSize: (path) => {
+      const file = files.get(path);
+      return file ? (file.gzipped ?? file.body).length : 0;
+    },
+    paths: () => [...files.keys()],
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startStack } from './harness.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.stop());
+
+// Notes, in page time, when #root first gets content and when the first home tile is in.
+const WATCH_FIRST_DRAW = () => {
+  window.__drawn = {};
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (window.__drawn.firstRender === undefined && root?.childElementCount)
+      window.__drawn.firstRender = performance.now();
+    if (document.querySelector('[data-testid^="tile-"]')) {
+      window.__drawn.firstTile = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+};
+
+/** A fresh page that records every request with its page time. */
+async function watchedPage() {
+  const page = await stack.newPage();
+  await page.addInitScript(WATCH_FIRST_DRAW);
+  const requests = [];
+  page.on('request', (request) => requests.push({ url: request.url(), method: request.method() }));
+  return { page, requests };
+}
+
+const requestTimes = (page, pattern) =>
+  page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(source).test(entry.name))
+        .map((entry) => entry.startTime),
+    pattern.source,
+  );
+
+const firstTileDrawn = (page) =>
+  page
+    .waitForFunction(() => window.__drawn.firstTile !== undefined)
+    .then(() => page.evaluate(() => window.__drawn));
+
+describe('start-up in the browser', () => {
+  it('asks for the guide document once, before React has drawn anything', async () => {
+    const { page, requests } = await watchedPage();
+    await page.goto(stack.appUrl);
+    const drawn = await firstTileDrawn(page);
+    const asked = await requestTimes(page, /\/data\/data\.json$/);
+    assert.equal(asked.length, 1);
+    assert.ok(
+      asked[0] < drawn.firstRender,
+      `asked at ${asked[0]}, first render at ${drawn.firstRender}`,
+    );
+    const documentGets = requests.filter(
+      (request) => request.method === 'GET' && request.url.endsWith('/data/data.json'),
+    );
+    assert.equal(documentGets.length, 1);
+    await page.context().close();
+  });
+
+  it("loads only the first screen's code at start: no scene, reader, menu font or cover", async () => {
+    const { page } = await watchedPage();
+    await page.goto(stack.appUrl);
+    const { firstTile } = await firstTileDrawn(page);
+    const before = async (pattern) =>
+      (await requestTimes(page, pattern)).filter((at) => at < firstTile);
+    assert.deepEqual(await before(/PlaceholderScreen-|parseLeaderBoardByType-|SideMenu-/), []);
+    assert.deepEqual(await before(/FontAwesome.*\.ttf/), []);
+    assert.deepEqual(await before(/drawer-cover/), []);
+    // Once the tiles are out, the drawer's content follows without being opened.
+    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
+    assert.equal((await requestTimes(page, /SideMenu-/)).length, 1);
+    assert.equal((await requestTimes(page, /parseLeaderBoardByType-/)).length, 0);
+    await page.context().close();
+  });
+
+  it('a scene opened for the first time shows the spinner while its code loads, then itself', async () => {
+    const { page } = await watchedPage();
+    let releaseChunk;
+    const chunkHeld = new Promise((resolve) => (releaseChunk = resolve));
+    await page.route(/PlaceholderScreen-.*\.js$/, async (route) => {
+      await chunkHeld;
+      await route.continue();
+    });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('tile-grid').getByRole('button', { name: 'Items', exact: true }).click();
+    await page.getByTestId('scene-spinner').waitFor();
+    releaseChunk();
+    const shownAfter = Date.now();
+    await page.getByTestId('scene-spinner').waitFor({ state: 'detached' });
+    // The section's own title under the navigation bar's.
+    assert.equal(await page.getByText('Item', { exact: true }).count(), 2);
+    assert.ok(
+      Date.now() - shownAfter < 250,
+      'the screen replaced the spinner once its code was in',
+    );
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+});

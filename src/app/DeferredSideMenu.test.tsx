@@ -1,0 +1,58 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { dataServices } from '../services/dataServices';
+import type { GuideDocument } from '../services/guide/guideTypes';
+import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
+import { renderApp } from '../testing/renderApp';
+import { navigationRef } from './AppContainer';
+
+jest.mock('../services/analytics', () => ({
+  createTracker: () => ({ trackScreenView: jest.fn(), trackEvent: jest.fn() }),
+}));
+
+// The icon set brings the font with it: loading the module is the first step to asking for it.
+const mockIconSetLoaded = jest.fn();
+jest.mock('@expo/vector-icons/FontAwesome', () => {
+  mockIconSetLoaded();
+  return jest.requireActual('@expo/vector-icons/FontAwesome');
+});
+
+let deliver: (document: GuideDocument) => void;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(dataServices, 'getDataAPI').mockImplementation((onDone) => {
+    deliver = onDone;
+  });
+});
+
+const menuDrawn = () => screen.queryByTestId('side-menu', { includeHiddenElements: true }) !== null;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('side menu at start', () => {
+  it('is not drawn, nor its icon font asked for, while the first screen waits', async () => {
+    renderApp();
+    await screen.findByTestId('status-spinner');
+    await settle();
+    expect(menuDrawn()).toBe(false);
+    expect(mockIconSetLoaded).not.toHaveBeenCalled();
+  });
+
+  it('comes in once the home tiles have been drawn, the drawer still closed', async () => {
+    renderApp();
+    await screen.findByTestId('status-spinner');
+    act(() => deliver(makeGuideDocument()));
+    await screen.findByTestId('tile-grid');
+    expect(await screen.findByTestId('side-menu', { includeHiddenElements: true })).toBeTruthy();
+    expect(mockIconSetLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes in when the drawer opens before the document has arrived', async () => {
+    renderApp();
+    await screen.findByTestId('status-spinner');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(await screen.findByTestId('side-menu')).toBeTruthy();
+    expect(screen.getByText('Weapons')).toBeTruthy();
+  });
+});

@@ -1,0 +1,41 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { useAppSelector } from '../state/hooks';
+import { selectDataStatus } from '../state/selectors';
+import { lazyScreen } from './lazyScreen';
+import type { SideMenuProps } from './SideMenu';
+
+const SideMenu = lazyScreen<SideMenuProps, 'SideMenu'>(() => import('./SideMenu'), 'SideMenu');
+
+/**
+ * The side menu, its icon font and its cover picture are not part of the first screen: the menu
+ * comes in once the drawer first opens or once the home tiles have been drawn, whichever is first.
+ */
+export function DeferredSideMenu(props: SideMenuProps) {
+  const drawerOpen = useDrawerStatus() === 'open';
+  const tilesDrawn = useAppSelector(selectDataStatus) === 'DONE';
+  const [wanted, setWanted] = useState(false);
+  if (drawerOpen && !wanted) setWanted(true);
+
+  useEffect(() => {
+    if (wanted || !tilesDrawn) return;
+    // A task after the commit that drew the tiles, so that their frame goes out first.
+    const timer = setTimeout(() => setWanted(true), 0);
+    return () => clearTimeout(timer);
+  }, [tilesDrawn, wanted]);
+
+  const fill = <View style={styles.fill} />;
+  if (!wanted) return fill;
+  return (
+    <ErrorBoundary name="sideMenu">
+      <Suspense fallback={fill}>
+        <SideMenu {...props} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#020202' } });
