@@ -1,4 +1,6 @@
 /** The maker's static file host: the guide document, its pictures, comparison pages and map tiles. */
+import { createHash } from 'node:crypto';
+
 import { createCanvas, hsl, linearGradient, paint, roundRect } from '../art/canvas.mjs';
 import { drawCentredText } from '../art/font.mjs';
 import { drawGlyph, renderBadge } from '../art/pictures.mjs';
@@ -14,7 +16,28 @@ import {
 import { answer, decodeSegment, html } from './httpKit.mjs';
 import { isCovered, renderTile } from './mapTiles.mjs';
 
-const png = (bytes) => answer(200, 'image/png', bytes, { 'Cache-Control': 'public, max-age=3600' });
+// Pictures carry what a static file host sends with a file: a validator (ETag, Last-Modified)
+// and a lifetime (Cache-Control max-age), and a conditional request whose validator still
+// matches gets 304 without a body.
+const PICTURE_LIFETIME_S = 3600;
+const PICTURES_MODIFIED = new Date(Date.UTC(2017, 10, 3, 9, 0, 0)).toUTCString();
+
+const etagOf = (bytes) => `"${createHash('sha1').update(bytes).digest('hex').slice(0, 20)}"`;
+
+function picture(request, bytes) {
+  const etag = etagOf(bytes);
+  const headers = {
+    'Cache-Control': `public, max-age=${PICTURE_LIFETIME_S}`,
+    ETag: etag,
+    'Last-Modified': PICTURES_MODIFIED,
+    'Access-Control-Expose-Headers': 'ETag, Last-Modified',
+  };
+  const asked = request.headers['if-none-match'];
+  const fresh = asked
+    ? asked.split(',').some((tag) => tag.trim() === etag)
+    : request.headers['if-modified-since'] === PICTURES_MODIFIED;
+  return fresh ? answer(304, 'image/png', '', headers) : answer(200, 'image/png', bytes, headers);
+}
 
 function renderNotificationPicture() {
   const size = 256;
@@ -40,8 +63,42 @@ const NOTICE_PAGE = `<!DOCTYPE html>
 </body></html>
 `;
 
-/** Request handler of the guide host; `origin()` gives the host's own origin once it listens. */
+/**
+ * Request handler of the guide host; `origin()` gives the host's own origin once it listens.
+ * `controls` lets a test watch it: every GET it answered (path and status), and a hold on the
+ * guide document that keeps its answer back until released.
+ */
 export function createGuideHost(origin) {
+  const log = [];
+  let held;
+  const controls = {
+    requests: () => [...log],
+    clearRequests: () => {
+      log.length = 0;
+    },
+    /** Keeps the document's answer back until the returned release is called. */
+    holdDocument() {
+      let release = () => {};
+      const gate = new Promise((resolve) => {
+        release = resolve;
+      });
+      held = gate;
+      return () => {
+        if (held === gate) held = undefined;
+        release();
+      };
+    },
+  };
+  const handle = createHandler(origin, () => held);
+  const watched = async (request) => {
+    const result = await handle(request);
+    if (request.method === 'GET') log.push({ path: request.path, status: result?.status ?? 404 });
+    return result;
+  };
+  return Object.assign(watched, { controls });
+}
+
+function createHandler(origin, documentHold) {
   const pictures = guidePictures();
   const cache = new Map();
   const cached = (key, render) => {
@@ -50,9 +107,11 @@ export function createGuideHost(origin) {
   };
   const comparePages = new Map(WEAPON_TYPES.map((type) => [type.page, type]));
 
-  return ({ method, path }) => {
+  return async (request) => {
+    const { method, path } = request;
     if (method !== 'GET') return undefined;
     if (path === '/data/data.json') {
+      await documentHold();
       return answer(
         200,
         'application/json',
@@ -64,9 +123,16 @@ export function createGuideHost(origin) {
     const image = path.match(/^\/images\/([^/]+)$/);
     if (image) {
       const name = decodeSegment(image[1]);
-      if (name === NOTIFICATION_PICTURE) return png(cached(name, renderNotificationPicture));
+      if (name === NOTIFICATION_PICTURE)
+        return picture(request, cached(name, renderNotificationPicture));
       const spec = pictures.get(name);
-      return spec && png(cached(name, () => encodePng(renderBadge(spec))));
+      return (
+        spec &&
+        picture(
+          request,
+          cached(name, () => encodePng(renderBadge(spec))),
+        )
+      );
     }
 
     const compare = path.match(/^\/compare\/([^/]+)$/);
@@ -79,7 +145,10 @@ export function createGuideHost(origin) {
     if (tile) {
       const [z, x, y] = tile.slice(1).map(Number);
       return isCovered(z, x, y)
-        ? png(cached(`tile:${z}/${x}/${y}`, () => renderTile(z, x, y)))
+        ? picture(
+            request,
+            cached(`tile:${z}/${x}/${y}`, () => renderTile(z, x, y)),
+          )
         : undefined;
     }
     return undefined;
