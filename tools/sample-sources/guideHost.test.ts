@@ -77,9 +77,15 @@ describe('guide document', () => {
       ),
     ).toBe(true);
 
-    const [ammunition, attachments, equipment, items, vehicles, mechanics] = guide.categories
-      .slice(1, 7)
-      .map((category) => category.types);
+    const { categories } = guide;
+    const [ammunition, attachments, equipment, items, vehicles, mechanics] = [
+      categories[1].types,
+      categories[2].types,
+      categories[3].types,
+      categories[4].types,
+      categories[5].types,
+      categories[6].types,
+    ] as const;
     const all = <Item>(types: { items: Item[] }[]) => types.flatMap((type) => type.items);
     const equipmentItems = all(equipment);
     expect(equipmentItems).toContainEqual(expect.objectContaining({ capacity: expect.anything() }));

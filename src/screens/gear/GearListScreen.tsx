@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import type { SceneProps } from '../../app/navigationTypes';
 import { GuideStatus } from '../../components/GuideStatus';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
@@ -80,21 +79,21 @@ function GearRows({
 }
 
 /** The equipment, one type after another. */
-export function EquipmentScreen(_: SceneProps<'equipment'>) {
+export function EquipmentScreen() {
   return <GearList scene="equipment" />;
 }
 
 /** The healing and boost items under their group headers. */
-export function ItemScreen(_: SceneProps<'item'>) {
+export function ItemScreen() {
   return <GearList scene="item" />;
 }
 
 /** The weapon attachments under their group headers. */
-export function AttachmentScreen(_: SceneProps<'attachment'>) {
+export function AttachmentScreen() {
   return <GearList scene="attachment" />;
 }
 
 /** The ammunition of the category's first type. */
-export function AmmunitionScreen(_: SceneProps<'ammunition'>) {
+export function AmmunitionScreen() {
   return <GearList scene="ammunition" />;
 }
