@@ -39,6 +39,7 @@ function VehicleCard({
         mode="cached"
         fit="cover"
         style={[styles.picture, { width }]}
+        testID="vehicle-picture"
       />
       <Text style={[styles.description, { width }]}>{vehicle.description ?? ''}</Text>
       {VEHICLE_FIGURES.map(([field, label]) => (
