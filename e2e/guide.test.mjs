@@ -76,6 +76,7 @@ describe('weapon screens in the browser', () => {
     const page = await openHome();
     await openTile(page, 'Weapons', 'Weapon');
     const grid = page.getByTestId('tile-grid').last();
+    await grid.getByRole('button', { name: 'Launchers' }).waitFor();
     const labels = await grid
       .getByRole('button')
       .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
@@ -95,9 +96,8 @@ describe('weapon screens in the browser', () => {
     await titled(page, 'SMGs');
     await page.getByText('Needle PDW', { exact: true }).click();
     await titled(page, 'Needle PDW');
-    const rows = await page.locator('body').innerText();
-    for (const text of ['Ammunition', '4.6 x 30.5mm', 'Power', 'Stability', 'Range', 'Rate'])
-      assert.ok(rows.includes(text), `the detail shows ${text}`);
+    for (const text of ['Ammunition', '4.6 x 30.5mm', 'Power', 'Stability', 'Range', 'Magazine'])
+      await page.getByText(text, { exact: true }).last().waitFor();
     const pictures = await page
       .locator('img')
       .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
@@ -118,6 +118,8 @@ describe('weapon screens in the browser', () => {
     await openTile(page, 'Weapons', 'Weapon');
     await page.getByTestId('tile-grid').last().getByRole('button', { name: 'Shotguns' }).click();
     await titled(page, 'Shotguns');
+    // The list is drawn once the screen has installed its own right button.
+    await page.getByText('Breacher 12', { exact: true }).waitFor();
     const comparePage = /^\/compare\/shotguns\.html$/;
     const loads = () => requestsFor(comparePage).get('/compare/shotguns.html') ?? 0;
     const before = loads();
@@ -142,7 +144,7 @@ describe('weapon screens in the browser', () => {
     await page.context().close();
   });
 
-  it('asks for each cached tile picture once over two openings of the grid', async () => {
+  it('asks for each cached tile picture once over two openings of the grid, and not again on the next run', async () => {
     const page = await openHome();
     stack.sources.guide.clearRequests();
     await openTile(page, 'Weapons', 'Weapon');
@@ -150,9 +152,17 @@ describe('weapon screens in the browser', () => {
     await back(page, 'Trelvane');
     await openTile(page, 'Weapons', 'Weapon');
     await picturesLoaded(page.getByTestId('tile-grid').last());
-    const counts = requestsFor(/^\/images\/Icon_weapon_type_/);
-    assert.equal(counts.size, 8);
-    assert.deepEqual([...counts.values()], Array(8).fill(1));
+    const counts = () => [...requestsFor(/^\/images\/Icon_weapon_type_/).values()];
+    assert.deepEqual(counts(), Array(8).fill(1));
+
+    // The next run takes them from the browser's HTTP cache, as the host's headers allow.
+    await page.reload();
+    await homeTileLabels(page);
+    // A second launch asks for a rating first.
+    await page.getByRole('button', { name: 'No, thanks' }).click();
+    await openTile(page, 'Weapons', 'Weapon');
+    await picturesLoaded(page.getByTestId('tile-grid').last());
+    assert.deepEqual(counts(), Array(8).fill(1));
     await page.context().close();
   });
 });
