@@ -8,6 +8,8 @@ ensureInstalled();
 
 const { printWebAppFigures, runWebAppBenchmark } = await import('./webApp.mjs');
 printWebAppFigures(await runWebAppBenchmark());
+console.log('');
+await (await import('./guideScreens.mjs')).benchGuideScreens();
 
 if (existsSync('bench/leaderBoardReader.ts')) {
   console.log('');
