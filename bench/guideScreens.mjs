@@ -70,15 +70,14 @@ async function back(page, to) {
   await titled(page, to);
 }
 
-/** Waits until `count` pictures under the last `testId` are drawn. */
+/** Waits until at least `count` pictures under the last `testId` are drawn (the browser leaves
+ * pictures far below the window for later). */
 async function picturesDrawn(page, testId, count) {
   await page.waitForFunction(
     ([id, expected]) => {
       const lists = document.querySelectorAll(`[data-testid="${id}"]`);
       const images = [...(lists[lists.length - 1]?.querySelectorAll('img') ?? [])];
-      return (
-        images.length >= expected && images.every((img) => img.complete && img.naturalWidth > 0)
-      );
+      return images.filter((img) => img.complete && img.naturalWidth > 0).length >= expected;
     },
     [testId, count],
     { timeout: 15000 },
