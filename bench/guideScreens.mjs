@@ -70,16 +70,22 @@ async function back(page, to) {
   await titled(page, to);
 }
 
-/** Waits until at least `count` pictures under the last `testId` are drawn (the browser leaves
- * pictures far below the window for later). */
-async function picturesDrawn(page, testId, count) {
+// The weapon grid, told from the home grid under it by its remote tile pictures.
+const WEAPON_GRID = '[data-testid="tile-grid"]:has([data-testid^="tile-picture-type-"])';
+const byTestId = (id) => `[data-testid="${id}"]`;
+
+/**
+ * Waits until at least `count` pictures in the last element matching `selector` are drawn (the
+ * browser leaves pictures far below the window for later).
+ */
+async function picturesDrawn(page, selector, count) {
   await page.waitForFunction(
-    ([id, expected]) => {
-      const lists = document.querySelectorAll(`[data-testid="${id}"]`);
+    ([css, expected]) => {
+      const lists = document.querySelectorAll(css);
       const images = [...(lists[lists.length - 1]?.querySelectorAll('img') ?? [])];
       return images.filter((img) => img.complete && img.naturalWidth > 0).length >= expected;
     },
-    [testId, count],
+    [selector, count],
     { timeout: 15000 },
   );
 }
@@ -88,15 +94,14 @@ async function weaponsTileToLastPicture(browser, appUrl) {
   const page = await newPage(browser);
   await openHome(page, appUrl);
   await tap(page, 'Weapons', 'Weapon');
-  await picturesDrawn(page, 'tile-grid', WEAPON_TYPES);
-  const ms = await page.evaluate(() => {
-    const tiles = document.querySelectorAll('[data-testid="tile-grid"]');
+  await picturesDrawn(page, WEAPON_GRID, WEAPON_TYPES);
+  const ms = await page.evaluate((grid) => {
     const shown = new Set(
-      [...tiles[tiles.length - 1].querySelectorAll('img')].map((image) => image.src),
+      [...document.querySelector(grid).querySelectorAll('img')].map((image) => image.src),
     );
     const loads = window.__pictureLoads.filter((load) => shown.has(load.src));
     return Math.max(...loads.map((load) => load.at)) - window.__tapAt;
-  });
+  }, WEAPON_GRID);
   await page.context().close();
   return ms;
 }
@@ -121,15 +126,15 @@ async function repeatedPictureRequests(browser, appUrl, guide) {
   };
   for (let round = 0; round < 2; round += 1) {
     await tap(page, 'Weapons', 'Weapon');
-    await picturesDrawn(page, 'tile-grid', WEAPON_TYPES);
+    await picturesDrawn(page, WEAPON_GRID, WEAPON_TYPES);
     noteScripts('weapon');
     await tap(page, 'Assault Rifles', 'Assault Rifles');
-    await picturesDrawn(page, 'weapon-list', 5);
+    await picturesDrawn(page, byTestId('weapon-list'), 5);
     noteScripts('weaponList');
     await back(page, 'Weapon');
     await back(page, 'Trelvane');
     await tap(page, 'Vehicles', 'Vehicle');
-    await picturesDrawn(page, 'vehicle-list', 1);
+    await picturesDrawn(page, byTestId('vehicle-list'), 1);
     noteScripts('vehicle');
     await back(page, 'Trelvane');
   }
