@@ -17,3 +17,11 @@ console.warn = (...args) => {
     return;
   warn(...args);
 };
+
+// The web view is a native view: under Jest it is a plain host element that keeps its props,
+// so tests can read what a screen hands it and call its handlers.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const WebView = (props) => createElement('RNCWebView', props);
+  return { WebView, default: WebView };
+});

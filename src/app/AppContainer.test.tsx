@@ -14,16 +14,12 @@ jest.mock('../services/analytics', () => ({
   createTracker: () => ({ trackScreenView: jest.fn(), trackEvent: jest.fn() }),
 }));
 
-// The weapon section's stand-in breaks while drawing, as a faulty screen would.
-jest.mock('../screens/placeholder/PlaceholderScreen', () => {
-  const actual = jest.requireActual('../screens/placeholder/PlaceholderScreen');
-  return {
-    PlaceholderScreen(props: { title: string }) {
-      if (props.title === 'Weapon') throw new Error('broken screen');
-      return actual.PlaceholderScreen(props);
-    },
-  };
-});
+// The weapon grid breaks while drawing, as a faulty screen would.
+jest.mock('../screens/weapon/WeaponScreen', () => ({
+  WeaponScreen() {
+    throw new Error('broken screen');
+  },
+}));
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -66,7 +62,8 @@ describe('navigation shell', () => {
     expect(menu.getAllByText('7 Types')).toHaveLength(2);
     expect(menu.getByText('1 Types')).toBeTruthy();
     fireEvent.press(menu.getByText('Items'));
-    expect(await screen.findByText('Item')).toBeTruthy();
+    // The item list's first group header, from the document.
+    expect(await screen.findByText('Healing')).toBeTruthy();
     expect(barTitle()).toBe('Item');
     expect(drawerIsOpen()).toBe(false);
     act(() => navigationRef.goBack());

@@ -47,7 +47,8 @@ describe('a lazy scene in the app', () => {
     await screen.findByTestId('tile-grid');
     act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
     expect(screen.getByTestId('scene-spinner')).toBeTruthy();
-    expect(await screen.findByText('Vehicle', {}, { timeout: 3000 })).toBeTruthy();
+    // The vehicle screen's card for the document's one vehicle.
+    expect(await screen.findByText('Dune Buggy', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('scene-spinner')).toBeNull();
     const views = () =>
       tracker.trackScreenView.mock.calls.filter(([name]: string[]) => name === 'Vehicle');
@@ -57,7 +58,7 @@ describe('a lazy scene in the app', () => {
     await screen.findByTestId('tile-grid');
     act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
     expect(screen.queryByTestId('scene-spinner')).toBeNull();
-    expect(screen.getByText('Vehicle')).toBeTruthy();
+    expect(screen.getByText('Dune Buggy')).toBeTruthy();
     await waitForScenes();
     expect(views()).toHaveLength(2);
   });

@@ -59,16 +59,65 @@ function planned<Key extends SceneKey>(
  */
 export const SCENES: SceneTable = {
   main: { title: 'Trelvane', screenViewName: 'Home', component: HomeScreen },
-  weapon: planned('Weapon', 'Weapon', 'picture', true),
-  weaponList: planned('Weapon List', 'WeaponList', 'picture', true),
-  weaponDetail: planned('Weapon Detail', 'WeaponDetails', 'picture', false),
-  equipment: planned('Equipment', 'Equipment', 'picture', true),
-  item: planned('Item', 'Item', 'picture', true),
-  vehicle: planned('Vehicle', 'Vehicle', 'picture', true),
-  attachment: planned('Attachments', 'Attachment', 'picture', true),
-  mechanic: planned('Mechanics & Tips', 'Mechanic', 'picture', true),
-  ammunition: planned('Ammunition', 'Ammunition', 'picture', true),
-  mechanicDetail: planned('Mechanics detail', 'MechanicDetail', 'picture', false),
+  weapon: {
+    title: 'Weapon',
+    screenViewName: 'Weapon',
+    component: lazyScreen(() => import('../screens/weapon/WeaponScreen'), 'WeaponScreen'),
+  },
+  weaponList: {
+    title: 'Weapon List',
+    screenViewName: 'WeaponList',
+    component: lazyScreen(
+      () => import('../screens/weaponList/WeaponListScreen'),
+      'WeaponListScreen',
+    ),
+  },
+  weaponDetail: {
+    title: 'Weapon Detail',
+    screenViewName: 'WeaponDetails',
+    component: lazyScreen(
+      () => import('../screens/weaponDetail/WeaponDetailScreen'),
+      'WeaponDetailScreen',
+    ),
+  },
+  equipment: {
+    title: 'Equipment',
+    screenViewName: 'Equipment',
+    component: lazyScreen(() => import('../screens/gear/GearListScreen'), 'EquipmentScreen'),
+  },
+  item: {
+    title: 'Item',
+    screenViewName: 'Item',
+    component: lazyScreen(() => import('../screens/gear/GearListScreen'), 'ItemScreen'),
+  },
+  vehicle: {
+    title: 'Vehicle',
+    screenViewName: 'Vehicle',
+    component: lazyScreen(() => import('../screens/vehicle/VehicleScreen'), 'VehicleScreen'),
+  },
+  attachment: {
+    title: 'Attachments',
+    screenViewName: 'Attachment',
+    component: lazyScreen(() => import('../screens/gear/GearListScreen'), 'AttachmentScreen'),
+  },
+  mechanic: {
+    title: 'Mechanics & Tips',
+    screenViewName: 'Mechanic',
+    component: lazyScreen(() => import('../screens/mechanic/MechanicScreen'), 'MechanicScreen'),
+  },
+  ammunition: {
+    title: 'Ammunition',
+    screenViewName: 'Ammunition',
+    component: lazyScreen(() => import('../screens/gear/GearListScreen'), 'AmmunitionScreen'),
+  },
+  mechanicDetail: {
+    title: 'Mechanics detail',
+    screenViewName: 'MechanicDetail',
+    component: lazyScreen(
+      () => import('../screens/mechanicDetail/MechanicDetailScreen'),
+      'MechanicDetailScreen',
+    ),
+  },
   map: planned('Map', 'Map', 'plain', true),
   playerStats: planned('Player Statistics', 'PlayerStats', 'picture', false),
   playerStatsDetail: planned('Player Statistics Detail', 'PlayerStatsDetails', 'picture', false),

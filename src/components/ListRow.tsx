@@ -108,6 +108,7 @@ export function GroupHeaderRow({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="header"
       style={[styles.row, styles.header, { backgroundColor: FILLS[fill] }]}
     >

@@ -50,12 +50,16 @@ function sectionSelector<P extends Position>(position: P, firstTypeOnly: boolean
 }
 
 export const selectWeaponSection = sectionSelector(CATEGORY.weapons, false);
-export const selectAmmunitionSection = sectionSelector(CATEGORY.ammunition, true);
-export const selectAttachmentSection = sectionSelector(CATEGORY.attachments, false);
-export const selectEquipmentSection = sectionSelector(CATEGORY.equipment, false);
-export const selectItemSection = sectionSelector(CATEGORY.items, false);
 export const selectVehicleSection = sectionSelector(CATEGORY.vehicles, true);
 export const selectMechanicSection = sectionSelector(CATEGORY.mechanics, false);
+
+/** The gear lists' sections, one memoised selector for each category a gear screen reads. */
+export const selectGearSection = {
+  [CATEGORY.ammunition]: sectionSelector(CATEGORY.ammunition, true),
+  [CATEGORY.attachments]: sectionSelector(CATEGORY.attachments, false),
+  [CATEGORY.equipment]: sectionSelector(CATEGORY.equipment, false),
+  [CATEGORY.items]: sectionSelector(CATEGORY.items, false),
+} as const;
 
 /** The comparison pages' prefix, for the weapon grid to pass on. */
 export const selectWeaponCompareUrl = (state: RootState) =>

@@ -1,4 +1,6 @@
 /** The maker's static file host: the guide document, its pictures, comparison pages and map tiles. */
+import { createHash } from 'node:crypto';
+
 import { createCanvas, hsl, linearGradient, paint, roundRect } from '../art/canvas.mjs';
 import { drawCentredText } from '../art/font.mjs';
 import { drawGlyph, renderBadge } from '../art/pictures.mjs';
@@ -15,7 +17,28 @@ import { answer, decodeSegment, errorPage, html } from './httpKit.mjs';
 import { GUIDE_VARIANTS, variantAnswer } from './guideVariants.mjs';
 import { isCovered, renderTile } from './mapTiles.mjs';
 
-const png = (bytes) => answer(200, 'image/png', bytes, { 'Cache-Control': 'public, max-age=3600' });
+// Pictures carry what a static file host sends with a file: a validator (ETag, Last-Modified)
+// and a lifetime (Cache-Control max-age), and a conditional request whose validator still
+// matches gets 304 without a body.
+const PICTURE_LIFETIME_S = 3600;
+const PICTURES_MODIFIED = new Date(Date.UTC(2017, 10, 3, 9, 0, 0)).toUTCString();
+
+const etagOf = (bytes) => `"${createHash('sha1').update(bytes).digest('hex').slice(0, 20)}"`;
+
+function picture(request, bytes) {
+  const etag = etagOf(bytes);
+  const headers = {
+    'Cache-Control': `public, max-age=${PICTURE_LIFETIME_S}`,
+    ETag: etag,
+    'Last-Modified': PICTURES_MODIFIED,
+    'Access-Control-Expose-Headers': 'ETag, Last-Modified',
+  };
+  const asked = request.headers['if-none-match'];
+  const fresh = asked
+    ? asked.split(',').some((tag) => tag.trim() === etag)
+    : request.headers['if-modified-since'] === PICTURES_MODIFIED;
+  return fresh ? answer(304, 'image/png', '', headers) : answer(200, 'image/png', bytes, headers);
+}
 
 function renderNotificationPicture() {
   const size = 256;
@@ -43,8 +66,11 @@ const NOTICE_PAGE = `<!DOCTYPE html>
 
 /**
  * Request handler of the guide host; `origin()` gives the host's own origin once it listens.
+/**
+ * Request handler of the guide host; `origin()` gives the host's own origin once it listens.
  * `handle.setVariant(name)` (or `POST /control/variant` with the name as body) makes the document
- * misbehave; "served" brings it back.
+ * misbehave; "served" brings it back. `controls` lets a test watch it: every GET it answered (path
+ * and status), and a hold on the guide document that keeps its answer back until released.
  */
 export function createGuideHost(origin) {
   let variant = 'served';
@@ -54,6 +80,40 @@ export function createGuideHost(origin) {
     }
     variant = name;
   };
+  const log = [];
+  let held;
+  const controls = {
+    requests: () => [...log],
+    clearRequests: () => {
+      log.length = 0;
+    },
+    /** Keeps the document's answer back until the returned release is called. */
+    holdDocument() {
+      let release = () => {};
+      const gate = new Promise((resolve) => {
+        release = resolve;
+      });
+      held = gate;
+      return () => {
+        if (held === gate) held = undefined;
+        release();
+      };
+    },
+  };
+  const handle = createHandler(origin, {
+    documentHold: () => held,
+    variant: () => variant,
+    setVariant,
+  });
+  const watched = async (request) => {
+    const result = await handle(request);
+    if (request.method === 'GET') log.push({ path: request.path, status: result?.status ?? 404 });
+    return result;
+  };
+  return Object.assign(watched, { controls, setVariant });
+}
+
+function createHandler(origin, { documentHold, variant, setVariant }) {
   const pictures = guidePictures();
   const cache = new Map();
   const cached = (key, render) => {
@@ -62,7 +122,8 @@ export function createGuideHost(origin) {
   };
   const comparePages = new Map(WEAPON_TYPES.map((type) => [type.page, type]));
 
-  const handle = ({ method, path, body }) => {
+  return async (request) => {
+    const { method, path, body } = request;
     if (method === 'POST' && path === '/control/variant') {
       const name = body.trim();
       if (!GUIDE_VARIANTS.includes(name)) return errorPage(400, `Unknown variant: ${name}`);
@@ -71,7 +132,8 @@ export function createGuideHost(origin) {
     }
     if (method !== 'GET') return undefined;
     if (path === '/data/data.json') {
-      const misbehaving = variantAnswer(variant, origin());
+      await documentHold();
+      const misbehaving = variantAnswer(variant(), origin());
       if (misbehaving) return misbehaving;
       return answer(
         200,
@@ -84,9 +146,16 @@ export function createGuideHost(origin) {
     const image = path.match(/^\/images\/([^/]+)$/);
     if (image) {
       const name = decodeSegment(image[1]);
-      if (name === NOTIFICATION_PICTURE) return png(cached(name, renderNotificationPicture));
+      if (name === NOTIFICATION_PICTURE)
+        return picture(request, cached(name, renderNotificationPicture));
       const spec = pictures.get(name);
-      return spec && png(cached(name, () => encodePng(renderBadge(spec))));
+      return (
+        spec &&
+        picture(
+          request,
+          cached(name, () => encodePng(renderBadge(spec))),
+        )
+      );
     }
 
     const compare = path.match(/^\/compare\/([^/]+)$/);
@@ -99,11 +168,12 @@ export function createGuideHost(origin) {
     if (tile) {
       const [z, x, y] = tile.slice(1).map(Number);
       return isCovered(z, x, y)
-        ? png(cached(`tile:${z}/${x}/${y}`, () => renderTile(z, x, y)))
+        ? picture(
+            request,
+            cached(`tile:${z}/${x}/${y}`, () => renderTile(z, x, y)),
+          )
         : undefined;
     }
     return undefined;
   };
-  handle.setVariant = setVariant;
-  return handle;
 }

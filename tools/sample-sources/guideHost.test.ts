@@ -59,10 +59,57 @@ describe('guide document', () => {
     const weaponTypes = guide.categories[0].types;
     const weapons = weaponTypes.flatMap((type) => type.items);
     expect(weaponTypes.length).toBeGreaterThanOrEqual(6);
-    expect(weaponTypes.every((type) => type.items.length >= 3)).toBe(true);
+    expect(weaponTypes.filter((type) => type.items.length === 0)).toHaveLength(1);
+    expect(weaponTypes.filter((type) => type.items.length >= 3)).toHaveLength(
+      weaponTypes.length - 1,
+    );
     expect(weapons.some((weapon) => weapon.ammo === undefined)).toBe(true);
     expect(weapons.some((weapon) => weapon.power === 0 || weapon.rate === 0)).toBe(true);
     expect(weapons.some((weapon) => typeof weapon.magazine === 'string')).toBe(true);
+
+    const statistics = ['power', 'stability', 'range', 'rate', 'magazine', 'capacity', 'slot'];
+    const statisticsOf = (weapon: object) =>
+      statistics.filter((key) => (weapon as Record<string, unknown>)[key] !== undefined);
+    expect(weapons.some((weapon) => statisticsOf(weapon).length === 0)).toBe(true);
+    expect(weapons.some((weapon) => statisticsOf(weapon).length === 0 && weapon.ammo)).toBe(true);
+    expect(weapons.some((weapon) => statisticsOf(weapon).length % 7 !== 0)).toBe(true);
+    expect(
+      weapons.some(
+        (weapon) => weapon.ammo?.split('.').length === 3 && weapon.ammo.split(' ').length === 3,
+      ),
+    ).toBe(true);
+
+    const { categories } = guide;
+    const [ammunition, attachments, equipment, items, vehicles, mechanics] = [
+      categories[1].types,
+      categories[2].types,
+      categories[3].types,
+      categories[4].types,
+      categories[5].types,
+      categories[6].types,
+    ] as const;
+    const all = <Item>(types: { items: Item[] }[]) => types.flatMap((type) => type.items);
+    const equipmentItems = all(equipment);
+    expect(equipmentItems).toContainEqual(expect.objectContaining({ capacity: expect.anything() }));
+    expect(equipmentItems.some((item) => item.capacity && !item.bulk && !item.durability)).toBe(
+      true,
+    );
+    expect(equipmentItems.some((item) => item.capacity && item.bulk && item.durability)).toBe(true);
+    const healing = all(items);
+    expect(healing.some((item) => item.heal === 0)).toBe(true);
+    expect(healing.some((item) => (item.heal ?? 0) < 0)).toBe(true);
+    expect(healing.some((item) => typeof item.capacity === 'number' && item.capacity < 0)).toBe(
+      true,
+    );
+    expect(
+      healing.some((item) => Object.keys(item).sort().join() === 'image_url,max_stack,name'),
+    ).toBe(true);
+    expect(all(attachments).some((item) => item.description === undefined)).toBe(true);
+    expect(ammunition.length).toBeGreaterThan(1);
+    expect(ammunition[0].items.some((item) => item.capacity === undefined)).toBe(true);
+    expect(vehicles.length).toBeGreaterThan(1);
+    expect(vehicles[0].items.some((vehicle) => vehicle.seats === undefined)).toBe(true);
+    expect(mechanics.some((type) => type.items.length === 0)).toBe(true);
 
     expect(guide.categories[7].types[0].items.length).toBeGreaterThanOrEqual(4);
     expect(guide.notification.android.image_url).not.toBe('');
@@ -162,6 +209,24 @@ describe('guide host', () => {
       expect(response.headers.get('access-control-allow-origin')).toBe('*');
     },
   );
+
+  it('sends pictures with the cache headers of a static host, and 304 when still fresh', async () => {
+    const url = `${guide.config.image_base_url}${guide.categories[0].types[0].image_url}`;
+    const first = await fetch(url);
+    const etag = first.headers.get('etag');
+    const modified = first.headers.get('last-modified');
+    expect(first.status).toBe(200);
+    expect(first.headers.get('cache-control')).toMatch(/max-age=\d+/);
+    expect(etag).toMatch(/^"[0-9a-f]+"$/);
+    expect(new Date(modified!).getTime()).not.toBeNaN();
+    const byTag = await fetch(url, { headers: { 'If-None-Match': etag! } });
+    expect(byTag.status).toBe(304);
+    expect((await byTag.arrayBuffer()).byteLength).toBe(0);
+    const byDate = await fetch(url, { headers: { 'If-Modified-Since': modified! } });
+    expect(byDate.status).toBe(304);
+    const stale = await fetch(url, { headers: { 'If-None-Match': '"other"' } });
+    expect(stale.status).toBe(200);
+  });
 
   it('builds the same document for tests, with the origin it is given', async () => {
     const built = await sources.call<GuideDocument>('data/guide.mjs', 'buildGuideDocument', {

@@ -39,8 +39,9 @@ export async function startSampleSources(options = {}) {
   const urls = {};
   const originOf = (name) => () => urls[name];
   const collector = createAnalyticsCollector();
+  const guideHost = createGuideHost(originOf('guide'));
   const handlers = {
-    guide: createGuideHost(originOf('guide')),
+    guide: guideHost,
     tracker: createTrackerApi(originOf('tracker'), trackerApiKey),
     stats: createStatsSite(originOf('stats')),
     news: createSteamNews(originOf('news'), newsAppId),
@@ -66,6 +67,7 @@ export async function startSampleSources(options = {}) {
     setGuideVariant: handlers.guide.setVariant,
     analyticsHits: collector.hits,
     clearAnalyticsHits: collector.clear,
+    guide: guideHost.controls,
     close: async () => {
       await Promise.all(started.map((source) => source.close()));
     },

@@ -90,4 +90,5 @@ export const MECHANICS_GROUPS = [
       },
     ],
   },
+  { type_name: 'Seasonal events', hue: 40, items: [] },
 ];

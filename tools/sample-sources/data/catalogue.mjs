@@ -118,6 +118,17 @@ export const WEAPON_TYPES = [
         slot: 'Primary',
       },
       {
+        name: 'Needle PDW',
+        ammo: '4.6 x 30.5mm',
+        power: 28,
+        stability: 78,
+        range: 34,
+        rate: 90,
+        magazine: 40,
+        capacity: '40/50',
+        slot: 'Primary',
+      },
+      {
         name: 'Hornet 9',
         ammo: '9 mm',
         power: 28,
@@ -262,6 +273,7 @@ export const WEAPON_TYPES = [
         slot: 'Secondary',
       },
       { name: 'Flare Pistol', magazine: 1, slot: 'Secondary' },
+      { name: 'Signal Launcher', ammo: 'Flare Cartridge' },
     ],
   },
   {
@@ -274,8 +286,10 @@ export const WEAPON_TYPES = [
       { name: 'Brush Machete', power: 42, slot: 'Melee' },
       { name: 'Crowbar', glyph: 'crowbar', power: 0, slot: 'Melee' },
       { name: 'Reaping Sickle', slot: 'Melee' },
+      { name: 'Bare Fists', glyph: 'person' },
     ],
   },
+  { type_name: 'Launchers', page: 'launchers.html', glyph: 'ammoBox', hue: 8, items: [] },
 ];
 
 /** Every ammunition a weapon fires, then rounds that no weapon of the list uses. */
@@ -293,6 +307,7 @@ export const AMMUNITION_TYPES = [
       { name: '10.4 x 62.5 mm', capacity: '1.5' },
       { name: 'Quarrel Bolt', glyph: 'bolts', capacity: 2 },
       { name: '.38 Ember' },
+      { name: '4.6 x 30.5mm', capacity: 0.3 },
     ],
   },
   {
@@ -493,7 +508,11 @@ export const ITEM_TYPES = [
     type_name: 'Rations',
     glyph: 'pills',
     hue: 120,
-    items: [{ name: 'Trail Biscuit', max_stack: 5 }],
+    items: [
+      { name: 'Trail Biscuit', max_stack: 5 },
+      { name: 'Spoiled Ration', heal: -10, max_stack: 2 },
+      { name: 'Leaky Canteen', capacity: -2, activate_time: 2, boost: 5 },
+    ],
   },
 ];
 
@@ -550,6 +569,14 @@ export const VEHICLE_TYPES = [
         max_speed: '70 km/h',
         health: 1500,
         acceleration: 'Medium',
+      },
+      {
+        name: 'Sand Sled',
+        glyph: 'buggy',
+        description: 'A wind-driven sled for the dunes. Hold on tight: there is nowhere to sit.',
+        max_speed: '60 km/h',
+        health: 400,
+        acceleration: 'Slow',
       },
       {
         name: 'Skimmer',

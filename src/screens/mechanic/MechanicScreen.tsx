@@ -1,0 +1,61 @@
+import { useCallback, useMemo } from 'react';
+
+import type { SceneProps } from '../../app/navigationTypes';
+import { GuideStatus } from '../../components/GuideStatus';
+import type { ListEntry } from '../../components/RowList';
+import { RowList } from '../../components/RowList';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { sizes } from '../../components/theme';
+import type { ArticleRecord, TypeRecord } from '../../services/guide/guideTypes';
+import { useAppSelector } from '../../state/hooks';
+import { selectMechanicSection } from '../../state/selectors';
+
+/** The articles under blue group headers (which do nothing); a tap on an article opens it. */
+export function MechanicScreen({ navigation }: SceneProps<'mechanic'>) {
+  const section = useAppSelector(selectMechanicSection);
+  const open = useCallback(
+    (article: ArticleRecord, imageBaseUrl: string) =>
+      navigation.push('mechanicDetail', { data: article, imageBaseUrl }),
+    [navigation],
+  );
+  return (
+    <ScreenContainer preset="list">
+      <GuideStatus source={section}>
+        {({ types, imageBaseUrl }) => (
+          <MechanicRows types={types} imageBaseUrl={imageBaseUrl} open={open} />
+        )}
+      </GuideStatus>
+    </ScreenContainer>
+  );
+}
+
+function MechanicRows({
+  types,
+  imageBaseUrl,
+  open,
+}: {
+  types: readonly TypeRecord<ArticleRecord>[];
+  imageBaseUrl: string;
+  open: (article: ArticleRecord, imageBaseUrl: string) => void;
+}) {
+  const entries = useMemo(
+    () =>
+      types.flatMap((type, typeIndex): ListEntry[] => [
+        { kind: 'header', key: `type-${typeIndex}`, title: type.type_name ?? '', fill: 'blue' },
+        ...type.items.map((article, index): ListEntry => ({
+          kind: 'row',
+          key: `article-${typeIndex}-${index}`,
+          title: article.name ?? '',
+          height: sizes.headerRowHeight,
+          thumbnail: {
+            uri: imageBaseUrl + (article.image_url ?? ''),
+            mode: 'cached',
+            size: sizes.smallThumbnail,
+          },
+          onPress: () => open(article, imageBaseUrl),
+        })),
+      ]),
+    [types, imageBaseUrl, open],
+  );
+  return <RowList entries={entries} testID="mechanic-list" />;
+}

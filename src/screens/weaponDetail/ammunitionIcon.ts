@@ -1,0 +1,15 @@
+/**
+ * The picture file of a weapon's ammunition: "Icon_ammo_" + the `ammo` text without its first
+ * "." and then without its first space + ".png" (later dots and spaces stay).
+ */
+export function ammunitionIconFileName(ammo: string): string {
+  return `Icon_ammo_${ammo.replace('.', '').replace(' ', '')}.png`;
+}
+
+/**
+ * Its URL: the picture base followed by the file name, percent-encoded as one path segment (the
+ * spaces that stay in it are not allowed in a URL as they are).
+ */
+export function ammunitionIconUrl(baseImageUrl: string, ammo: string): string {
+  return baseImageUrl + encodeURIComponent(ammunitionIconFileName(ammo));
+}
