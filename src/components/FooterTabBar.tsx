@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
-export type FooterGlyph = ComponentProps<typeof Entypo>['name'];
+export type EntypoGlyph = ComponentProps<typeof Entypo>['name'];
 
 export interface FooterTab<Value extends string> {
   value: Value;
   label: string;
-  glyph: FooterGlyph;
+  glyph: EntypoGlyph;
 }
 
 interface Props<Value extends string> {
