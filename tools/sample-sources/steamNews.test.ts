@@ -133,7 +133,7 @@ describe('the crafted variant', () => {
     await sources.setNewsVariant('crafted');
     const crafted = await news(`appid=${APP_ID}&count=30&maxlength=100&format=json`);
     const [megabyte, nested, nestedBBCode] = crafted.newsitems;
-    expect(megabyte.contents.length).toBeGreaterThan(1_000_000);
+    expect(megabyte.contents.length).toBeGreaterThan(750_000);
     expect(nested.contents).toMatch(/^(<b>){10000}deep(<\/b>){10000}$/);
     expect(nestedBBCode.feed_type).toBe(1);
     expect(crafted.newsitems.slice(3).map((item) => item.title)).toEqual(

@@ -32,6 +32,7 @@ export const styles = StyleSheet.create({
   },
   pressed: { opacity: sizes.pressedOpacity },
   searchLabel: { color: colors.text, fontSize: fonts.body, fontWeight: fonts.bold },
+  matchPicture: { marginRight: spacing.ml },
   figures: { alignItems: 'flex-end', justifyContent: 'center' },
   figure: { color: colors.note, fontSize: fonts.note },
 });

@@ -55,10 +55,12 @@ function Profile({
           title={row.title}
           note={row.notes.join('\n')}
           left={
-            <AppPicture
-              source={row.win ? WIN_PICTURE : LOSE_PICTURE}
-              testID={row.win ? 'match-win' : 'match-lose'}
-            />
+            <View style={styles.matchPicture}>
+              <AppPicture
+                source={row.win ? WIN_PICTURE : LOSE_PICTURE}
+                testID={row.win ? 'match-win' : 'match-lose'}
+              />
+            </View>
           }
           right={
             <View style={[styles.figures, { width: width / 3 }]}>

@@ -58,6 +58,13 @@ describe('news row contents', () => {
     ['nested one past the limit', nested(NEWS_CONTENTS_BUDGET.depth + 1), 0, 'deep'],
     ['ten thousand unclosed tags', `${'<div>'.repeat(10_000)}tail`, 0, 'tail'],
     ['BBCode nested past the limit', `${'[b]'.repeat(40)}x`, 1, 'x'],
+    ['ten thousand unclosed BBCode tags', `${'[b]'.repeat(10_000)}deep`, 1, 'deep'],
+    [
+      'BBCode over the size keeps its brackets in HTML',
+      `${'[b]'.repeat(10_000)}deep`,
+      0,
+      `${'[b]'.repeat(75)}…`,
+    ],
     [
       'one character over the size',
       'y'.repeat(NEWS_CONTENTS_BUDGET.characters + 1),
@@ -90,6 +97,15 @@ describe('news row contents', () => {
     ['a crafted run of "<" in linear time', `${'<'.repeat(1_000_000)}`, 50, ''],
   ])('plain text: %s', (_, markup, limit, text) => {
     expect(plainTextOf(markup, limit)).toBe(text);
+  });
+
+  it.each<[string, string, string]>([
+    ['BBCode tags out', '[b]Patch[/b] [url=https://x.test]notes[/url] [3]', 'Patch notes'],
+    ['HTML tags too', '[b]<i>x</i>[/b]', 'x'],
+    ['a "[" that never closes ends the text', 'seen [url=https://x', 'seen'],
+    ['a crafted run of "[" in linear time', '['.repeat(1_000_000), ''],
+  ])('plain text of BBCode: %s', (_, markup, text) => {
+    expect(plainTextOf(markup, 50, true)).toBe(text);
   });
 
   it.each<[string, boolean]>([

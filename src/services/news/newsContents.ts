@@ -70,16 +70,21 @@ const ENTITIES: Record<string, string> = {
   '#39': "'",
 };
 
-/** The visible text of markup, tags left out, up to `limit` characters; one pass, early out. */
-export function plainTextOf(markup: string, limit: number): string {
+/**
+ * The visible text of markup, tags left out (and BBCode's bracketed tags too when `bbcode`), up to
+ * `limit` characters; one pass, stopping once the limit is reached.
+ */
+export function plainTextOf(markup: string, limit: number, bbcode = false): string {
+  const openers = bbcode ? /[<[]/g : /</g;
   let text = '';
   let at = 0;
   while (at < markup.length && text.length <= limit) {
-    const next = markup.indexOf('<', at);
-    const chunk = markup.slice(at, next === -1 ? undefined : next);
-    text += chunk.slice(0, limit + 1 - text.length);
+    openers.lastIndex = at;
+    const found = openers.exec(markup);
+    const next = found ? found.index : -1;
+    text += markup.slice(at, next === -1 ? undefined : next).slice(0, limit + 1 - text.length);
     if (next === -1) break;
-    const end = markup.indexOf('>', next + 1);
+    const end = markup.indexOf(markup[next] === '<' ? '>' : ']', next + 1);
     if (end === -1) break;
     at = end + 1;
   }
@@ -93,10 +98,11 @@ export function plainTextOf(markup: string, limit: number): string {
 /** A row's contents: "<p>" + contents (BBCode turned into HTML) + "</p>", or plain text over budget. */
 export function rowContents(contents: string, feedType: number | undefined): RowContents {
   const { characters, depth, plainText } = NEWS_CONTENTS_BUDGET;
+  const bbcode = feedType === BBCODE_FEED_TYPE;
   if (contents.length > characters) {
-    return { kind: 'text', text: plainTextOf(contents, plainText) };
+    return { kind: 'text', text: plainTextOf(contents, plainText, bbcode) };
   }
-  const html = feedType === BBCODE_FEED_TYPE ? steamBBCodeToHtml(contents) : contents;
+  const html = bbcode ? steamBBCodeToHtml(contents) : contents;
   if (nestsDeeperThan(html, depth)) return { kind: 'text', text: plainTextOf(html, plainText) };
   return { kind: 'html', html: `<p>${html}</p>` };
 }

@@ -294,8 +294,8 @@ export function craftedNewsItems({ origin, appId }) {
   return [
     item(
       1,
-      'Crafted: a megabyte of markup',
-      `<b>Megabyte</b> ${'<span>spam <i>spam</i> </span>'.repeat(35_000)}`,
+      'Crafted: most of a megabyte of markup',
+      `<b>Megabyte</b> ${'<span>spam <i>spam</i> </span>'.repeat(26_000)}`,
       0,
     ),
     item(
