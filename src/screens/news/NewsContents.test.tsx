@@ -10,7 +10,7 @@ beforeEach(() => {
   (Linking.openURL as jest.Mock).mockClear();
   warnings.length = 0;
 });
-logger.addOutput((level, message, details) => {
+logger.replaceOutputs((level, message, details) => {
   if (level === 'warn') warnings.push(`${message}${details.join('')}`);
 });
 

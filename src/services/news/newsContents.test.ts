@@ -63,7 +63,7 @@ describe('news row contents', () => {
       'BBCode over the size keeps its brackets in HTML',
       `${'[b]'.repeat(10_000)}deep`,
       0,
-      `${'[b]'.repeat(75)}…`,
+      `${'[b]'.repeat(100)}…`,
     ],
     [
       'one character over the size',
