@@ -2,7 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fonts, sizes, spacing } from './theme';
 
 export type EntypoGlyph = ComponentProps<typeof Entypo>['name'];
 
@@ -35,7 +35,7 @@ export function FooterTabBar<Value extends string>({ tabs, active, onChange }: P
             onPress={selected ? undefined : () => onChange(tab.value)}
             style={[styles.tab, selected ? styles.active : styles.inactive]}
           >
-            <Entypo name={tab.glyph} size={26} color={colors.text} />
+            <Entypo name={tab.glyph} size={sizes.footerGlyph} color={colors.text} />
             <Text style={styles.label}>{tab.label}</Text>
           </Pressable>
         );
@@ -47,17 +47,17 @@ export function FooterTabBar<Value extends string>({ tabs, active, onChange }: P
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: 'transparent',
-    paddingVertical: 6,
+    backgroundColor: colors.transparent,
+    paddingVertical: spacing.sm,
   },
   tab: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 4,
-    borderTopWidth: 2,
+    paddingVertical: spacing.xs,
+    borderTopWidth: sizes.tabMark,
   },
-  active: { borderTopColor: colors.text, opacity: 1 },
-  inactive: { borderTopColor: 'transparent', opacity: 0.55 },
-  label: { color: colors.text, fontSize: 10, marginTop: 2 },
+  active: { borderTopColor: colors.text },
+  inactive: { borderTopColor: colors.transparent, opacity: sizes.inactiveOpacity },
+  label: { color: colors.text, fontSize: fonts.tabLabel, marginTop: spacing.xxs },
 });

@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { EntypoGlyph } from './FooterTabBar';
-import { colors } from './theme';
-
-const INFO_FILL = '#62B1F6';
+import { colors, fonts, sizes, spacing } from './theme';
 
 interface Props {
   onPress: () => void;
@@ -37,7 +35,7 @@ export function InfoGlyphButton({
 }: Omit<Props, 'children'> & { glyph: EntypoGlyph }) {
   return (
     <InfoButton {...props}>
-      <Entypo name={glyph} size={20} color={colors.text} />
+      <Entypo name={glyph} size={sizes.infoGlyph} color={colors.text} />
     </InfoButton>
   );
 }
@@ -56,13 +54,13 @@ export function InfoLabelButton({
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: INFO_FILL,
-    borderRadius: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    backgroundColor: colors.infoButton,
+    borderRadius: sizes.numberBadgeRadius,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
-  label: { color: colors.text, fontSize: 16 },
+  pressed: { opacity: sizes.pressedOpacity },
+  label: { color: colors.text, fontSize: fonts.body },
 });

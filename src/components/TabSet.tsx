@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fonts, sizes, spacing } from './theme';
 
 export interface TabSpec {
   key: string;
@@ -52,11 +52,11 @@ const styles = StyleSheet.create({
   heading: {
     flexGrow: 1,
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderBottomWidth: 2,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.xl,
+    borderBottomWidth: sizes.tabMark,
   },
-  selected: { borderBottomColor: colors.text, opacity: 1 },
-  unselected: { borderBottomColor: 'transparent', opacity: 0.6 },
-  headingText: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
+  selected: { borderBottomColor: colors.text },
+  unselected: { borderBottomColor: colors.transparent, opacity: sizes.inactiveOpacity },
+  headingText: { color: colors.text, fontSize: fonts.body, fontWeight: fonts.bold },
 });

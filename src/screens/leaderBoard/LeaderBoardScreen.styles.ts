@@ -10,6 +10,6 @@ export const styles = StyleSheet.create({
     height: sizes.smallThumbnail,
     borderRadius: sizes.smallThumbnail / 2,
   },
-  place: { color: colors.note, fontSize: 30 },
+  place: { color: colors.note, fontSize: fonts.place },
   updated: { color: colors.note, fontSize: fonts.note, marginTop: spacing.xxs },
 });

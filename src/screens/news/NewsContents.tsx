@@ -9,19 +9,20 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { openLink } from '../../components/openLink';
+import { colors, fonts, spacing } from '../../components/theme';
 import { logger } from '../../services/logger';
 import { isWebLink, rowContents } from '../../services/news/newsContents';
 
-const CONTENTS_COLOR = '#c9c9c9';
+const CONTENTS_COLOR = colors.newsContents;
 
 // Links look like the text around them.
 const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
-  p: { color: CONTENTS_COLOR, marginTop: 4, marginBottom: 0 },
+  p: { color: CONTENTS_COLOR, marginTop: spacing.xs, marginBottom: 0 },
   strong: { color: CONTENTS_COLOR },
   em: { color: CONTENTS_COLOR },
   a: { color: CONTENTS_COLOR, fontWeight: 'normal', textDecorationLine: 'none' },
 };
-const BASE_STYLE: MixedStyleDeclaration = { color: CONTENTS_COLOR, fontSize: 14 };
+const BASE_STYLE: MixedStyleDeclaration = { color: CONTENTS_COLOR, fontSize: fonts.info };
 
 // A row has its thumbnail: pictures and media inside contents are left out.
 const IGNORED_TAGS = ['img', 'picture', 'svg', 'video', 'audio', 'iframe', 'object', 'embed'];
@@ -74,5 +75,5 @@ export const NewsContents = memo(function NewsContents({ contents, feedType, art
 });
 
 const styles = StyleSheet.create({
-  plain: { color: CONTENTS_COLOR, fontSize: 14, marginTop: 4 },
+  plain: { color: CONTENTS_COLOR, fontSize: fonts.info, marginTop: spacing.xs },
 });

@@ -11,7 +11,7 @@ export const styles = StyleSheet.create({
     borderRadius: sizes.radius,
     backgroundColor: colors.rowFill,
   },
-  sectionTitle: { fontSize: 20, fontWeight: fonts.bold, marginBottom: spacing.s },
+  sectionTitle: { fontSize: fonts.sectionTitle, fontWeight: fonts.bold, marginBottom: spacing.s },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
