@@ -179,6 +179,24 @@ async function settledCount(locator) {
 }
 
 describe('news', () => {
+  it('loads the news screen, with its HTML view, only when the news scene opens', async () => {
+    const page = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    const newsCode = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/NewsScreen-[0-9a-f]+\.js$/.test(entry.name)).length,
+      );
+    assert.equal(await newsCode(), 0);
+    await page.getByTestId('tile-grid').getByRole('button', { name: 'News', exact: true }).click();
+    await newsRows(page).first().waitFor();
+    assert.equal(await newsCode(), 1);
+    await page.context().close();
+  });
+
   it('filters by tab, with the round thumbnail for syndicated items only', async () => {
     const page = await openFromHome('News');
     await newsRows(page).first().waitFor();
