@@ -1,3 +1,7 @@
+// Every test sees one time zone, behind UTC, whatever the machine's: dates written in local time
+// come out the same everywhere, and a day that starts earlier than UTC's shows up in them.
+process.env.TZ = 'America/New_York';
+
 const esmPackages = [
   'react-native',
   '@react-native',

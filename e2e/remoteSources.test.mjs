@@ -91,11 +91,11 @@ describe('the app against the sample sources', () => {
     });
   });
 
-  it('lists 30 news items of both feed types', async () => {
+  it('lists 30 news items of both feed types and of another', async () => {
     const response = await services.parseNews();
     const items = response.appnews.newsitems;
     assert.equal(items.length, 30);
-    assert.deepEqual([...new Set(items.map((item) => item.feed_type))].sort(), [0, 1]);
+    assert.deepEqual([...new Set(items.map((item) => item.feed_type))].sort(), [0, 1, 2]);
   });
 });
 

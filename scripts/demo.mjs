@@ -14,7 +14,10 @@ const { serveStatic } = await import('./lib/staticServer.mjs');
 const appPort = Number(process.env.DEMO_PORT ?? 8730);
 const trackerApiKey = process.env.SAMPLE_TRACKER_API_KEY || randomUUID();
 
-const sources = await startSampleSources({ trackerApiKey });
+const sources = await startSampleSources({
+  trackerApiKey,
+  newsVariant: process.env.SAMPLE_NEWS_VARIANT || 'plain',
+});
 console.log('Sample sources:');
 for (const [name, url] of Object.entries(sources.urls)) console.log(`  ${name.padEnd(9)} ${url}`);
 

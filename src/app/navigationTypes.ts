@@ -2,6 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { RegionGroup } from '../screens/playerStats/regionGroups';
 import type { ArticleRecord, WeaponRecord, WeaponTypeRecord } from '../services/guide/guideTypes';
 
 /** A `title` parameter replaces the scene's title in the navigation bar. */
@@ -28,7 +29,7 @@ export type RootStackParamList = {
   mechanicDetail: Titled & { data: ArticleRecord; imageBaseUrl: string };
   map: Titled | undefined;
   playerStats: (Titled & { playerName?: string }) | undefined;
-  playerStatsDetail: Titled & { data: unknown };
+  playerStatsDetail: Titled & { data: RegionGroup };
   listLeaderBoard: Titled | undefined;
   leaderBoard: Titled & {
     regionCode: string;

@@ -119,12 +119,51 @@ export const SCENES: SceneTable = {
     ),
   },
   map: planned('Map', 'Map', 'plain', true),
-  playerStats: planned('Player Statistics', 'PlayerStats', 'picture', false),
-  playerStatsDetail: planned('Player Statistics Detail', 'PlayerStatsDetails', 'picture', false),
-  listLeaderBoard: planned('List Region', 'ListLeaderBoard', 'picture', true),
-  leaderBoard: planned('Leaderboard', 'LeaderBoard', 'plain', false),
-  news: planned('News', 'News', 'plain', false),
-  newsDetail: planned('News Detail', 'NewsDetail', 'plain', false),
+  playerStats: {
+    title: 'Player Statistics',
+    screenViewName: 'PlayerStats',
+    component: lazyScreen(
+      () => import('../screens/playerStats/PlayerStatsScreen'),
+      'PlayerStatsScreen',
+    ),
+  },
+  playerStatsDetail: {
+    title: 'Player Statistics Detail',
+    screenViewName: 'PlayerStatsDetails',
+    component: lazyScreen(
+      () => import('../screens/playerStatsDetail/PlayerStatsDetailScreen'),
+      'PlayerStatsDetailScreen',
+    ),
+  },
+  listLeaderBoard: {
+    title: 'List Region',
+    screenViewName: 'ListLeaderBoard',
+    component: lazyScreen(
+      () => import('../screens/listLeaderBoard/ListLeaderBoardScreen'),
+      'ListLeaderBoardScreen',
+    ),
+  },
+  leaderBoard: {
+    title: 'Leaderboard',
+    screenViewName: 'LeaderBoard',
+    component: lazyScreen(
+      () => import('../screens/leaderBoard/LeaderBoardScreen'),
+      'LeaderBoardScreen',
+    ),
+  },
+  news: {
+    title: 'News',
+    screenViewName: 'News',
+    component: lazyScreen(() => import('../screens/news/NewsScreen'), 'NewsScreen'),
+  },
+  newsDetail: {
+    title: 'News Detail',
+    screenViewName: 'NewsDetail',
+    component: lazyScreen(
+      () => import('../screens/newsDetail/NewsDetailScreen'),
+      'NewsDetailScreen',
+    ),
+  },
 };
 
 /** The keys in table order, `main` first. */

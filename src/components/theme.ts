@@ -32,6 +32,10 @@ export const colors = {
   dialogMessage: '#333333',
   dialogButton: '#1a73e8',
   transparent: 'transparent',
+  /** The informational look of a button (the region chooser, the sort button). */
+  infoButton: '#62B1F6',
+  /** A news item's contents, links and emphasis included. */
+  newsContents: '#c9c9c9',
 } as const;
 
 /** Gaps and paddings, smallest first. */
@@ -57,6 +61,12 @@ export const fonts = {
   body: 16,
   heading: 18,
   title: 22,
+  /** A footer tab's label. */
+  tabLabel: 10,
+  /** A statistics section's title. */
+  sectionTitle: 20,
+  /** A leaderboard row's place number. */
+  place: 30,
   bold: 'bold',
   semibold: '600',
 } as const;
@@ -99,6 +109,13 @@ export const sizes = {
   dialogMaxWidth: 340,
   dialogRadius: 12,
   pressedOpacity: 0.7,
+  /** A footer tab's glyph and an informational button's glyph. */
+  footerGlyph: 26,
+  infoGlyph: 20,
+  /** The line that marks the active tab. */
+  tabMark: 2,
+  /** How far a tab that is not active is faded. */
+  inactiveOpacity: 0.55,
   /** The stacking level of the web dialog over the whole app. */
   dialogLayer: 1000,
 } as const;

@@ -2,6 +2,9 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { GuideCategories, GuideHome, GuideNotifications } from '../services/guide/guideTypes';
 import { CATEGORY } from '../services/guide/guideTypes';
+import type { LeaderBoardResult } from '../services/leaderBoard/leaderBoardTypes';
+import type { NewsItem } from '../services/news/newsTypes';
+import type { PlayerProfile } from '../services/tracker/profileTypes';
 import type { DataState } from './dataSlice';
 import type { Loadable } from './loadable';
 import { loadable } from './loadable';
@@ -80,4 +83,37 @@ export const selectHomeSection = createSelector(
       home: home as GuideHome,
       imageBaseUrl: config.image_base_url ?? '',
     })),
+);
+
+/** The profile of the last lookup, once one has succeeded and none is pending or failed since. */
+export const selectPlayerProfile = createSelector(
+  [selectPlayerData],
+  (playerData): Loadable<PlayerProfile> =>
+    playerData.status === 'DONE'
+      ? { status: 'DONE', value: playerData.stats }
+      : { status: playerData.status },
+);
+
+/** The board the slice holds, whichever request it answers. */
+export const selectLeaderBoard = createSelector(
+  [selectLeaderBoardData],
+  ({ status, leaderBoard }): Loadable<LeaderBoardResult> => loadable(status, () => leaderBoard),
+);
+
+/** The news list shown (the whole list or one feed type). */
+export const selectShownNews = createSelector(
+  [selectNewsData],
+  ({ status, news }): Loadable<NewsItem[]> => loadable(status, () => news),
+);
+
+/**
+ * The leaderboard regions: the items of the first type of the regions category, and the picture
+ * base. Read by position whatever the status: none until the document is in, or when it has none.
+ */
+export const selectRegionList = createSelector(
+  [selectCategories, selectConfig],
+  (categories, config) => ({
+    regions: typesAt(categories, CATEGORY.regions)[0]?.items ?? [],
+    imageBaseUrl: config.image_base_url ?? '',
+  }),
 );

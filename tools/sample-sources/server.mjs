@@ -10,7 +10,7 @@ import { createAnalyticsCollector } from './analyticsCollector.mjs';
 import { createGuideHost } from './guideHost.mjs';
 import { startSource } from './httpKit.mjs';
 import { createStatsSite } from './statsSite.mjs';
-import { createSteamNews } from './steamNews.mjs';
+import { createSteamNews, NEWS_VARIANTS } from './steamNews.mjs';
 import { createTrackerApi } from './trackerApi.mjs';
 
 export { buildGuideDocument } from './data/guide.mjs';
@@ -27,7 +27,8 @@ export const DEFAULT_NEWS_APP_ID = '1782340';
 
 /**
  * Starts every source. Options: `ports` (any of guide, tracker, stats, news, analytics; 0 picks a
- * free port), `trackerApiKey` (a random UUID when absent) and `newsAppId`.
+ * free port), `trackerApiKey` (a random UUID when absent), `newsAppId` and `newsVariant` ("plain"
+ * or "crafted"; `setNewsVariant` changes it while the sources run).
  */
 export async function startSampleSources(options = {}) {
   const ports = { ...DEFAULT_PORTS, ...options.ports };
@@ -35,6 +36,13 @@ export async function startSampleSources(options = {}) {
   const newsAppId = String(options.newsAppId ?? DEFAULT_NEWS_APP_ID);
   if (!/^\d+$/.test(newsAppId))
     throw new Error(`newsAppId must be decimal digits, not "${newsAppId}"`);
+
+  const checkVariant = (name) => {
+    if (!NEWS_VARIANTS.includes(name))
+      throw new Error(`newsVariant must be one of ${NEWS_VARIANTS.join(', ')}, not "${name}"`);
+    return name;
+  };
+  let newsVariant = checkVariant(options.newsVariant ?? 'plain');
 
   const urls = {};
   const originOf = (name) => () => urls[name];
@@ -44,7 +52,7 @@ export async function startSampleSources(options = {}) {
     guide: guideHost,
     tracker: createTrackerApi(originOf('tracker'), trackerApiKey),
     stats: createStatsSite(originOf('stats')),
-    news: createSteamNews(originOf('news'), newsAppId),
+    news: createSteamNews(originOf('news'), newsAppId, () => newsVariant),
     analytics: collector.handle,
   };
 
@@ -68,6 +76,9 @@ export async function startSampleSources(options = {}) {
     analyticsHits: collector.hits,
     clearAnalyticsHits: collector.clear,
     guide: guideHost.controls,
+    setNewsVariant: (name) => {
+      newsVariant = checkVariant(name);
+    },
     close: async () => {
       await Promise.all(started.map((source) => source.close()));
     },
@@ -100,6 +111,7 @@ async function main() {
     },
     trackerApiKey,
     newsAppId: process.env.SAMPLE_NEWS_APP_ID || DEFAULT_NEWS_APP_ID,
+    newsVariant: process.env.SAMPLE_NEWS_VARIANT || 'plain',
   });
   const { urls } = sources;
   console.log(`guide host      ${urls.guide}/data/data.json`);

@@ -1,9 +1,24 @@
 /** The Steam Web API's ISteamNews/GetNewsForApp (v0002), and the article pages its items link to. */
-import { buildNewsItems, shortenContents } from './data/news.mjs';
+import { buildNewsItems, craftedNewsItems, shortenBBCode, shortenContents } from './data/news.mjs';
 import { errorPage, escapeHtml, html, json } from './httpKit.mjs';
 
 const NEWS_PATH = /^\/ISteamNews\/GetNewsForApp\/v(?:0002|2)\/?$/;
 const WHOLE_NUMBER = /^\d+$/;
+
+/** The article page's own rendering of an announcement's BBCode (pictures as their file name). */
+function bbcodeToArticleHtml(bbcode) {
+  return escapeHtml(bbcode)
+    .replace(/\[(\/?)(b|i|u|h2|h3)\]/g, '<$1$2>')
+    .replace(/\[url=([^\]]*)\]/g, '<a href="$1">')
+    .replace(/\[\/url\]/g, '</a>')
+    .replace(/\[list\]/g, '<ul>')
+    .replace(/\[\/list\]/g, '</ul>')
+    .replace(/\[\*\]/g, '<li>')
+    .replace(/\[img\]\{STEAM_CLAN_IMAGE\}\/[^[]*\/([^/[]+)\[\/img\]/g, '<p>[picture: $1]</p>')
+    .replace(/\[previewyoutube=[^\]]*\]\[\/previewyoutube\]/g, '<p>[video]</p>');
+}
+
+const isBBCode = (item) => item.feed_type === 1;
 
 function articlePage(item) {
   const date = new Date(item.date * 1000).toUTCString();
@@ -16,20 +31,31 @@ function articlePage(item) {
 </head><body>
 <p class="meta">${escapeHtml(item.feedlabel)} &middot; ${escapeHtml(item.author)} &middot; ${escapeHtml(date)}</p>
 <h1 id="top">${escapeHtml(item.title)}</h1>
-<p>${item.contents}</p>
+<div>${isBBCode(item) ? bbcodeToArticleHtml(item.contents) : item.contents}</div>
 <p>Thanks for playing Korvax. See you on the island.</p>
 </body></html>
 `,
   );
 }
 
+export const NEWS_VARIANTS = ['plain', 'crafted'];
+
 /**
  * Request handler of the news API; `origin()` gives its own origin once it listens. An app id
- * other than `appId` gets an empty list, as for an app without news.
+ * other than `appId` gets an empty list, as for an app without news. `variant()` names the list
+ * served: "plain", or "crafted" with hostile items in front (sent whole, never shortened).
  */
-export function createSteamNews(origin, appId) {
+export function createSteamNews(origin, appId, variant = () => 'plain') {
   let items;
-  const allItems = () => (items ??= buildNewsItems({ origin: origin(), appId }));
+  let crafted;
+  const plainItems = () => (items ??= buildNewsItems({ origin: origin(), appId }));
+  const craftedItems = () => (crafted ??= craftedNewsItems({ origin: origin(), appId }));
+  const allItems = () =>
+    variant() === 'crafted' ? [...craftedItems(), ...plainItems()] : plainItems();
+  const shorten = (item, maxLength) =>
+    craftedItems().includes(item)
+      ? item.contents
+      : (isBBCode(item) ? shortenBBCode : shortenContents)(item.contents, maxLength);
 
   return ({ method, path, query }) => {
     if (method !== 'GET') return undefined;
@@ -72,7 +98,7 @@ export function createSteamNews(origin, appId) {
         appid: Number(appId),
         newsitems: matching
           .slice(0, count)
-          .map((item) => ({ ...item, contents: shortenContents(item.contents, maxLength) })),
+          .map((item) => ({ ...item, contents: shorten(item, maxLength) })),
         count: matching.length,
       },
     });

@@ -57,12 +57,25 @@ describe('GetNewsForApp', () => {
       expect(Object.keys(item)).toEqual(expect.arrayContaining(ITEM_FIELDS));
       expect(visibleText(item.contents).length).toBeLessThanOrEqual(103);
     });
-    expect(new Set(items.map((item) => item.feed_type))).toEqual(new Set([0, 1]));
+    expect(new Set(items.map((item) => item.feed_type))).toEqual(new Set([0, 1, 2]));
     expect(items.filter((item) => item.contents.endsWith('...')).length).toBeGreaterThan(20);
-    const all = items.map((item) => item.contents).join(' ');
-    expect(all).toMatch(/<b>/);
-    expect(all).toMatch(/<(i|em)>/);
-    expect(all).toMatch(/<a href="/);
+    const html = items
+      .filter((item) => item.feed_type !== 1)
+      .map((item) => item.contents)
+      .join(' ');
+    expect(html).toMatch(/<b>/);
+    expect(html).toMatch(/<(i|em)>/);
+    expect(html).toMatch(/<a href="http/);
+    expect(html).toMatch(/<a href="steam:/);
+    const announcements = items.filter((item) => item.feed_type === 1);
+    const bbcode = announcements.map((item) => item.contents).join(' ');
+    expect(bbcode).not.toMatch(/<[a-z]/);
+    ['[b]', '[i]', '[url=', '[h2]', '[list][*]'].forEach((tag) => expect(bbcode).toContain(tag));
+    // Cut at 100 characters as written, some excerpts stop inside a tag.
+    expect(announcements.some((item) => /\[[^\]]*\.\.\.$/.test(item.contents))).toBe(true);
+    announcements.forEach((item) => expect(item.contents.length).toBeLessThanOrEqual(103));
+    // Shortly after midnight UTC: the day before in any zone behind UTC.
+    expect(items.filter((item) => item.date % 86400 === 20 * 60)).toHaveLength(1);
     const dates = items.map((item) => item.date);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     expect(dates[0] - dates[dates.length - 1]).toBeGreaterThan(90 * 24 * 3600);
@@ -109,6 +122,44 @@ describe('GetNewsForApp', () => {
     const response = await fetch(newsUrl(query));
     expect(response.status).toBe(400);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+});
+
+describe('the crafted variant', () => {
+  afterEach(() => sources.setNewsVariant('plain'));
+
+  it('puts hostile items first, whole, and the usual list after them', async () => {
+    const plain = await news(`appid=${APP_ID}&count=30&maxlength=100&format=json`);
+    await sources.setNewsVariant('crafted');
+    const crafted = await news(`appid=${APP_ID}&count=30&maxlength=100&format=json`);
+    const [megabyte, nested, nestedBBCode] = crafted.newsitems;
+    expect(megabyte.contents.length).toBeGreaterThan(750_000);
+    expect(nested.contents).toMatch(/^(<b>){10000}deep(<\/b>){10000}$/);
+    expect(nestedBBCode.feed_type).toBe(1);
+    expect(crafted.newsitems.slice(3).map((item) => item.title)).toEqual(
+      plain.newsitems.slice(0, 27).map((item) => item.title),
+    );
+  });
+
+  it('refuses a variant it does not have', async () => {
+    await expect(sources.setNewsVariant('evil')).rejects.toThrow(/newsVariant/);
+  });
+});
+
+describe('shortenBBCode', () => {
+  it.each([
+    ['leaves short contents alone', '[b]short[/b]', 20, '[b]short[/b]'],
+    [
+      'cuts the text as written, inside a tag',
+      'Read [url=https://x.test/a]this[/url]',
+      12,
+      'Read [url=ht...',
+    ],
+    ['keeps every character when maxlength is 0', '[b]Anything[/b]', 0, '[b]Anything[/b]'],
+  ])('%s', async (_case, contents, maxLength, expected) => {
+    expect(await sources.call<string>('data/news.mjs', 'shortenBBCode', contents, maxLength)).toBe(
+      expected,
+    );
   });
 });
 

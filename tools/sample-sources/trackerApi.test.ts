@@ -140,6 +140,45 @@ describe('tracker profile API', () => {
       'AggFirst',
       (p: Record<string, unknown>) => expect((p.Stats as StatBlock[])[0].Region).toBe('agg'),
     ],
+    ['Long Haul', (p: Record<string, unknown>) => expect(p.MatchHistory).toHaveLength(25)],
+    [
+      'Odd Wins',
+      (p: Record<string, unknown>) =>
+        expect((p.MatchHistory as MatchEntry[]).slice(0, 4).map((m) => m.Wins)).toEqual([
+          1,
+          0,
+          2,
+          '1',
+        ]),
+    ],
+    [
+      'Region Hopper',
+      (p: Record<string, unknown>) =>
+        expect((p.Stats as StatBlock[]).map((b) => b.Region)).toEqual([
+          'na',
+          'eu',
+          'na',
+          'agg',
+          'as',
+        ]),
+    ],
+    [
+      'No Agg',
+      (p: Record<string, unknown>) =>
+        expect((p.Stats as StatBlock[]).map((b) => b.Region)).not.toContain('agg'),
+    ],
+    [
+      'Combat Only',
+      (p: Record<string, unknown>) =>
+        expect(new Set((p.Stats as StatBlock[])[0].Stats.map((item) => item.category))).toEqual(
+          new Set(['Combat']),
+        ),
+    ],
+    [
+      'Far Shard',
+      (p: Record<string, unknown>) =>
+        expect((p.Stats as StatBlock[]).map((b) => b.Region)).toContain('kr'),
+    ],
   ])('gives %s its particular profile', async (name, check) => {
     check(await (await lookUp(name)).json());
   });

@@ -133,7 +133,8 @@ describe('home screen', () => {
       serveDocument(withHome({}, NO_NOTIFICATION));
       renderApp();
       fireEvent.press(await screen.findByLabelText('Statistics'));
-      expect(await screen.findByText('Player Statistics', {}, { timeout: 3000 })).toBeTruthy();
+      // The statistics screen, known by its search row.
+      expect(await screen.findByText('SEARCH', {}, { timeout: 3000 })).toBeTruthy();
     });
 
     it('the notification tile opens its link outside the app', async () => {

@@ -19,26 +19,27 @@ const FEEDS = [
 
 /**
  * Hand-written items; `body(link)` gives the contents, where `link(slug)` is the address of a page
- * on this server. Patch notes fill the list up after them.
+ * on this server. Patch notes fill the list up after them. As on Steam, announcements are written
+ * in Steam's BBCode and syndicated articles (`feed: 0`) in HTML.
  */
 const STORIES = [
   {
     title: 'Ember Season is live',
     author: 'Dranmoor',
     body: (link) =>
-      `<b>Ember Season</b> starts today: the <a href="${link('ember-season')}">season notes</a> list every change. The storm burns hotter, supply pods fall more often and the <i>Stave-14</i> joins the marksman rifles, along with new ranked rewards and updated storm timings.`,
+      `[h2]Ember Season[/h2][b]Ember Season[/b] starts today: the [url=${link('ember-season')}]season notes[/url] list every change. [img]{STEAM_CLAN_IMAGE}/41377/ember_banner.png[/img]The storm burns hotter, supply pods fall more often and the [i]Stave-14[/i] joins the marksman rifles.`,
   },
   {
     feed: 0,
     title: 'Korvax passes two million players',
     body: (link) =>
-      `Dranmoor's battle royale has passed <b>two million</b> players in its second season of early access. We spoke to the team about <em>ranked play</em>, cheaters and what comes after the island. <a href="${link('two-million')}">Read the interview</a>.`,
+      `Dranmoor's battle royale (<a href="steam://store/1782340">store page</a>) has passed <b>two million</b> players in its second season of early access. We spoke to the team about <em>ranked play</em>, cheaters and what comes after the island. <a href="${link('two-million')}">Read the interview</a>.`,
   },
   {
     title: 'Ranked play: how your rating works',
     author: 'Tove, Dranmoor',
     body: (link) =>
-      `Many of you asked how the <b>rating</b> on your profile moves. In short: placement counts most, kills count a little and <i>surviving longer than expected</i> counts too. The <a href="${link('rating-faq')}">full explanation</a> has the formula and examples for solo, duo and squad.`,
+      `Many of you asked how the [b]rating[/b] on your profile moves. In short:[list][*]placement counts most[*]kills count a little[*][i]surviving longer than expected[/i] counts too[/list]The [url=${link('rating-faq')}]full explanation[/url] has the formula and examples for solo, duo and squad.`,
   },
   {
     feed: 0,
@@ -50,13 +51,13 @@ const STORIES = [
     title: 'Server maintenance this Thursday',
     author: 'Dranmoor',
     body: (link) =>
-      `All servers go down for <b>two hours</b> on Thursday at 02:00 UTC while we move the <i>South East Asia</i> region to new hardware. Matches in progress will finish first. <a href="${link('maintenance')}">Times for every region</a>.`,
+      `[img]{STEAM_CLAN_IMAGE}/41377/maintenance.png[/img][h2]Thursday maintenance[/h2]All servers go down for [b]two hours[/b] on Thursday at 02:00 UTC while we move the [i]South East Asia[/i] region to new hardware. [url=${link('maintenance')}]Times for every region[/url].`,
   },
   {
     title: 'Anti-cheat update: 14,000 accounts banned',
     author: 'Dranmoor',
     body: (link) =>
-      `This week our anti-cheat caught <b>14,000</b> accounts using aim assistance and speed tools. Bans are permanent and cover every region. If you see something odd, <em>report it from spectator mode</em>. <a href="${link('anti-cheat')}">How reports are handled</a>.`,
+      `This week our [i]anti-cheat[/i] caught [b]14,000[/b] accounts using aim assistance and speed tools. Bans are permanent and cover every region. If you see something odd, [i]report it from spectator mode[/i]. [url=${link('anti-cheat')}]How reports are handled[/url].`,
   },
   {
     feed: 0,
@@ -68,7 +69,7 @@ const STORIES = [
     title: 'Community tournament: Gullrock Open',
     author: 'Tove, Dranmoor',
     body: (link) =>
-      `Sign-ups for the <b>Gullrock Open</b> are open: squads of four, three regions, a prize pool funded by the <i>Ember Season</i> pass. Qualifiers run over two weekends. <a href="${link('gullrock-open')}">Rules and sign-up</a>.`,
+      `[h3]Gullrock Open[/h3]Sign-ups are open: squads of four, three regions, a prize pool funded by the [i]Ember Season[/i] pass. Qualifiers run over two weekends. [url=${link('gullrock-open')}]Rules and sign-up[/url].`,
   },
   {
     feed: 0,
@@ -80,7 +81,7 @@ const STORIES = [
     title: 'Known issue: scopes zeroing after a reload',
     author: 'Dranmoor',
     body: (link) =>
-      `Some players report that the <b>4x Scope</b> loses its zeroing after a reload (<a href="${link('scope-issue')}">track the issue</a>). A fix is in the next patch; until then, <i>check your zeroing</i> after you reload.`,
+      `Some players report that the [b]4x Scope[/b] loses its zeroing after a reload ([url=${link('scope-issue')}]track the issue[/url]). A fix is in the next patch; until then, [i]check your zeroing[/i] after you reload.`,
   },
   {
     feed: 0,
@@ -92,22 +93,31 @@ const STORIES = [
     title: 'Developer diary: building the ember storm',
     author: 'Ivo, Dranmoor',
     body: (link) =>
-      `The storm started as a plain shrinking circle. This diary shows how it became the <b>ember storm</b>: sparks that <em>hide footsteps</em>, a sound that tells you how close the edge is, and the long fight to keep it readable. <a href="${link('storm-diary')}">Read the diary</a>.`,
+      `[previewyoutube=kX8f3LrQ2aY;full][/previewyoutube]The storm started as a plain shrinking circle. This diary shows how it became the [b]ember storm[/b]: sparks that [i]hide footsteps[/i], a sound that tells you how close the edge is. [url=${link('storm-diary')}]Read the diary[/url].`,
   },
 ];
 
 const PATCH_CHANGES = [
-  '<b>Recoil</b> of the Harrow AR-9 reduced by 8%.',
-  'The <i>Hornet 9</i> now reloads 0.2 s faster.',
-  'Fixed vehicles sinking into the road near <b>Velm Crossing</b>.',
-  'Supply pods now smoke for <em>30 s longer</em>.',
+  '[b]Recoil[/b] of the Harrow AR-9 reduced by 8%.',
+  'The [i]Hornet 9[/i] now reloads 0.2 s faster.',
+  'Fixed vehicles sinking into the road near [b]Velm Crossing[/b].',
+  'Supply pods now smoke for [i]30 s longer[/i].',
   'Fixed a crash when spectating a squad mate who leaves.',
   'Boats no longer catch fire when beached.',
-  'The <b>Kettle Magnum</b> now spawns only in supply pods.',
-  'Improved server performance in the <i>first two minutes</i> of a match.',
+  'The [b]Kettle Magnum[/b] now spawns only in supply pods.',
+  'Improved server performance in the [i]first two minutes[/i] of a match.',
 ];
 
-/** Contents shortened as Steam does: at most `maxLength` visible characters, then "...". Tags stay whole and are closed. */
+/**
+ * BBCode contents shortened as Steam shortens them: the first `maxLength` characters of the text
+ * as written, tags included, then "...". The cut may stop inside a tag.
+ */
+export function shortenBBCode(contents, maxLength) {
+  if (!maxLength || contents.length <= maxLength) return contents;
+  return `${contents.slice(0, maxLength).replace(/\s+$/, '')}...`;
+}
+
+/** HTML contents shortened as Steam does: at most `maxLength` visible characters, then "...". Tags stay whole and are closed. */
 export function shortenContents(contents, maxLength) {
   if (!maxLength) return contents;
   let visible = 0;
@@ -195,13 +205,24 @@ function patchItem(n, r, link) {
     ...ANNOUNCEMENTS,
     title: `Patch ${version} notes`,
     author: 'Dranmoor',
-    contents: `<b>Patch ${version}</b> is live on all servers (<a href="${link('notes')}">full notes</a>). ${r.shuffle(PATCH_CHANGES).slice(0, 4).join(' ')}`,
+    contents: `[b]Patch ${version}[/b] is live on all servers ([url=${link('notes')}]full notes[/url]).[list]${r
+      .shuffle(PATCH_CHANGES)
+      .slice(0, 4)
+      .map((change) => `[*]${change}`)
+      .join('')}[/list]`,
     url: link(),
     tags: ['patchnotes'],
   };
 }
 
 export const NEWS_TOTAL = 40;
+
+/** The item at this position is published 20 minutes after midnight UTC of its day. */
+const AFTER_MIDNIGHT_ITEM = 3;
+/** The item at this position comes from a feed of a third type. */
+const OTHER_FEED_ITEM = 2;
+
+const DAY_START = (seconds) => seconds - (seconds % DAY);
 
 /**
  * Every news item of the app, newest first, with full contents, in the field order of Steam's
@@ -226,6 +247,11 @@ export function buildNewsItems({ origin, appId }) {
     } else {
       item = i % 2 === 0 ? roundupItem(i, r, link, gid, origin) : patchItem(i, r, link);
     }
+    if (i === AFTER_MIDNIGHT_ITEM) date = DAY_START(date) + 20 * 60;
+    if (i === OTHER_FEED_ITEM) {
+      item = { ...item, feed_type: 2, feedlabel: 'Korvax Dev Blog', feedname: 'devblog' };
+      item.url = `${origin}/external/devblog/${gid}`;
+    }
     return {
       gid,
       title: item.title,
@@ -241,4 +267,43 @@ export function buildNewsItems({ origin, appId }) {
       ...(item.tags ? { tags: item.tags } : {}),
     };
   });
+}
+
+/**
+ * Items no real feed sends, for the variant "crafted": contents far past any excerpt, sent whole
+ * (a source that ignores `maxlength`). They come first in the list.
+ */
+export function craftedNewsItems({ origin, appId }) {
+  const date = Math.floor(REFERENCE_TIME / 1000) - 3600;
+  const item = (n, title, contents, feedType) => {
+    const gid = String(3129999999999999990n + BigInt(n));
+    return {
+      gid,
+      title,
+      url: `${origin}/news/app/${appId}/view/${gid}`,
+      is_external_url: false,
+      author: 'Unknown',
+      contents,
+      feedlabel: feedType === 1 ? ANNOUNCEMENTS.feedlabel : 'Fragline Weekly',
+      date: date - n * 60,
+      feedname: feedType === 1 ? ANNOUNCEMENTS.feedname : 'fragline',
+      feed_type: feedType,
+      appid: Number(appId),
+    };
+  };
+  return [
+    item(
+      1,
+      'Crafted: most of a megabyte of markup',
+      `<b>Megabyte</b> ${'<span>spam <i>spam</i> </span>'.repeat(26_000)}`,
+      0,
+    ),
+    item(
+      2,
+      'Crafted: ten thousand nested tags',
+      `${'<b>'.repeat(10_000)}deep${'</b>'.repeat(10_000)}`,
+      0,
+    ),
+    item(3, 'Crafted: ten thousand nested BBCode tags', `${'[b]'.repeat(10_000)}deep`, 1),
+  ];
 }

@@ -167,6 +167,22 @@ export const SPECIAL_PLAYERS = [
   { name: 'Fresh Spawn', region: 'sa', shape: 'noMatches', note: 'an empty MatchHistory' },
   { name: 'Three Drops', region: 'sea', shape: 'threeMatches', note: 'three matches only' },
   { name: 'AggFirst', region: 'na', shape: 'aggFirst', note: 'the "agg" block first in Stats' },
+  { name: 'Long Haul', region: 'eu', shape: 'longHistory', note: '25 matches' },
+  { name: 'Odd Wins', region: 'oc', shape: 'oddWins', note: 'Wins of 1, 0, 2 and "1"' },
+  {
+    name: 'Region Hopper',
+    region: 'na',
+    shape: 'regionHopper',
+    note: 'blocks of the regions "na", "eu", "na", "agg", "as"',
+  },
+  { name: 'No Agg', region: 'sa', shape: 'noAgg', note: 'no "agg" block' },
+  {
+    name: 'Combat Only',
+    region: 'eu',
+    shape: 'combatOnly',
+    note: 'a block whose items are all "Combat"',
+  },
+  { name: 'Far Shard', region: 'as', shape: 'unknownRegion', note: 'a block of the region "kr"' },
 ];
 
 function buildRosters() {

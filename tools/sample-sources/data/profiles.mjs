@@ -79,7 +79,23 @@ function statItems(r, mode) {
   }));
 }
 
+/** The blocks of the shape "regionHopper", in this order. */
+const HOPPER_BLOCKS = [
+  ['na', 'Solo'],
+  ['eu', 'Solo'],
+  ['na', 'Duo'],
+  ['agg', 'Solo'],
+  ['as', 'Squad'],
+];
+
 function statBlocks(r, home, shape) {
+  const block = (code, mode) => ({
+    Region: code,
+    Season: SEASON,
+    Match: mode,
+    Stats: statItems(r, mode),
+  });
+  if (shape === 'regionHopper') return HOPPER_BLOCKS.map(([code, mode]) => block(code, mode));
   const others = r.shuffle(REGIONS.filter((code) => code !== home)).slice(0, r.int(1, 2));
   const played = new Map([[home, MODES.filter(() => r.chance(0.8))]]);
   others.forEach((code) =>
@@ -103,7 +119,19 @@ function statBlocks(r, home, shape) {
   );
   if (shape !== 'aggFirst' && blocks[0].Region === 'agg')
     [blocks[0], blocks[1]] = [blocks[1], blocks[0]];
-  return blocks;
+  switch (shape) {
+    case 'noAgg':
+      return blocks.filter((b) => b.Region !== 'agg');
+    case 'combatOnly':
+      blocks[0].Stats = blocks[0].Stats.map((item) => ({ ...item, category: 'Combat' }));
+      return blocks;
+    case 'unknownRegion':
+      // A region the tracker added after the app was made.
+      blocks.splice(1, 0, block('kr', 'Solo'));
+      return blocks;
+    default:
+      return blocks;
+  }
 }
 
 function matchHistory(r, home, lastUpdated, count) {
@@ -143,7 +171,7 @@ function matchHistory(r, home, lastUpdated, count) {
 export function buildPlayerProfile(player, avatarUrl) {
   const r = createRandom(`profile:${player.name}`);
   const lastUpdated = REFERENCE_TIME - r.float(0.2, 72) * HOUR;
-  const count = { noMatches: 0, threeMatches: 3 }[player.shape] ?? r.int(12, 24);
+  const count = { noMatches: 0, threeMatches: 3, longHistory: 25 }[player.shape] ?? r.int(12, 24);
   const profile = {
     PlayerName: player.name,
     AccountId: `account.${hashString(player.name).toString(16).padStart(8, '0')}${hashString(`${player.name}!`).toString(16).padStart(8, '0')}`,
@@ -158,5 +186,9 @@ export function buildPlayerProfile(player, avatarUrl) {
     MatchHistory: matchHistory(r, player.region, lastUpdated, count),
   };
   if (player.shape === 'noStats') delete profile.Stats;
+  if (player.shape === 'oddWins') {
+    // Only the number 1 is a win: 2 and the text "1" are not.
+    [1, 0, 2, '1'].forEach((wins, i) => (profile.MatchHistory[i].Wins = wins));
+  }
   return profile;
 }

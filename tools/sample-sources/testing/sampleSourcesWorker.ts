@@ -13,12 +13,14 @@ export interface StartOptions {
   ports?: Partial<Record<keyof SourceUrls, number>>;
   trackerApiKey?: string;
   newsAppId?: string;
+  newsVariant?: 'plain' | 'crafted';
 }
 
 export interface SampleSourcesWorker {
   start(options: StartOptions): Promise<{ urls: SourceUrls; trackerApiKey: string }>;
   hits(): Promise<Record<string, string>[]>;
   clearHits(): Promise<void>;
+  setNewsVariant(name: string): Promise<void>;
   /** Calls an export of a sample-sources module, e.g. call('data/guide.mjs', 'buildGuideDocument', {...}). */
   call<Result>(module: string, name: string, ...args: unknown[]): Promise<Result>;
   /** Closes the sources and ends the worker. */
@@ -51,6 +53,7 @@ export function openSampleSourcesWorker(): SampleSourcesWorker {
     start: (options) => send('start', options),
     hits: () => send('hits'),
     clearHits: () => send('clearHits'),
+    setNewsVariant: (name) => send('setNewsVariant', name),
     call: (module, name, ...args) => send('call', module, name, ...args),
     stop: async () => {
       await send('close');

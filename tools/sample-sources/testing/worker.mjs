@@ -14,6 +14,7 @@ const operations = {
   },
   hits: () => sources.analyticsHits(),
   clearHits: () => sources.clearAnalyticsHits(),
+  setNewsVariant: (name) => sources.setNewsVariant(name),
   close: () => sources?.close(),
   /** Calls an export of a module, named relative to the sample sources' folder. */
   call: async (module, name, ...args) =>

@@ -1,0 +1,309 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { homeTileLabels, startStack } from './harness.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.stop());
+
+const visible = (locator) => locator.filter({ visible: true });
+
+/** A fresh page on the home screen, with a tile of the given label tapped. */
+async function openFromHome(label) {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await homeTileLabels(page);
+  await page.getByTestId('tile-grid').getByRole('button', { name: label, exact: true }).click();
+  return page;
+}
+
+async function openRegion(page, region) {
+  const notice = page.getByRole('alertdialog', { name: 'Hey Bro' });
+  await notice.waitFor();
+  await notice.getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('button', { name: region, exact: true }).click();
+}
+
+const boardRows = (page) => visible(page.getByTestId('board-row'));
+const activeTab = (page) =>
+  visible(page.getByRole('tab', { selected: true }))
+    .first()
+    .getAttribute('aria-label');
+
+async function sortBy(page, option) {
+  await visible(page.getByTestId('sort-button')).click();
+  await page.getByText('Sort by', { exact: true }).waitFor();
+  await page.getByText(option, { exact: true }).last().click();
+}
+
+describe('leaderboard to player statistics', () => {
+  it('region → board → win rate → Duo → a row → the player → region detail tabs', async () => {
+    const page = await openFromHome('Leaderboard');
+    await openRegion(page, 'Europe');
+    await boardRows(page).nth(19).waitFor();
+    assert.equal(await boardRows(page).count(), 20);
+    assert.equal(await visible(page.getByTestId('sort-button')).textContent(), 'Highest Rating');
+    assert.match(await boardRows(page).first().innerText(), /\nRating: /);
+    assert.equal(await activeTab(page), 'Solo');
+
+    const winRate = page.waitForRequest((request) => request.url().includes('/players/winning?'));
+    await sortBy(page, 'Highest Win Rate');
+    assert.match(
+      (await winRate).url(),
+      /\/players\/winning\?season=2017-pre2&region=eu&match=solo$/,
+    );
+    await page
+      .getByText(/^Win Rate: /)
+      .first()
+      .waitFor();
+    assert.equal(await visible(page.getByTestId('sort-button')).textContent(), 'Highest Win Rate');
+
+    const duo = page.waitForRequest((request) => request.url().includes('match=duo'));
+    await page.getByRole('tab', { name: 'Duo' }).click();
+    assert.match((await duo).url(), /\/players\/winning\?season=2017-pre2&region=eu&match=duo$/);
+    await boardRows(page).nth(19).waitFor();
+    assert.equal(await activeTab(page), 'Duo');
+    assert.equal(await page.getByRole('heading', { name: 'Europe', exact: true }).count(), 1);
+    assert.match(await boardRows(page).first().innerText(), /\nWin Rate: /);
+
+    const name = (await boardRows(page).nth(2).innerText()).split('\n')[0];
+    // Slow the tracker down a little, so the spinner can be seen.
+    await page.route(`${stack.sources.urls.tracker}/api/**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await boardRows(page).nth(2).click();
+    await visible(page.getByTestId('status-spinner')).waitFor();
+    const input = visible(page.getByPlaceholder('Enter Korvax name'));
+    assert.equal(await input.inputValue(), '', 'the box shows its placeholder');
+    assert.equal(
+      await input.evaluate((box) => document.activeElement === box),
+      false,
+      'the keyboard stays closed',
+    );
+    const header = visible(page.getByTestId('profile-header'));
+    await header.waitFor();
+    assert.equal((await header.innerText()).split('\n')[0], name);
+    assert.match(await header.innerText(), /Last updated: \d\d-\d\d-\d{4} \d\d:\d\d/);
+    assert.ok((await visible(page.getByTestId('match-row')).count()) <= 10);
+
+    await header.getByRole('button', { name: 'Select a region' }).click();
+    await page.getByText('Select a region', { exact: true }).last().waitFor();
+    await page.getByText('All', { exact: true }).last().click();
+    await page.getByRole('heading', { name: `${name} - All`, exact: true }).waitFor();
+    await visible(page.getByTestId('stat-section')).first().waitFor();
+    const tabs = visible(page.getByRole('tab'));
+    assert.ok((await tabs.count()) >= 1);
+    assert.equal(await activeTab(page), await tabs.first().getAttribute('aria-label'));
+    const titles = await visible(page.getByTestId('stat-section')).evaluateAll((sections) =>
+      sections.map((section) => section.innerText.split('\n')[0]),
+    );
+    assert.deepEqual(titles, [
+      'Performance',
+      'Skill Rating',
+      'Per Game',
+      'Combat',
+      'Survival',
+      'Distance',
+      'Support',
+    ]);
+    if ((await tabs.count()) > 1) {
+      await tabs.nth(1).click();
+      assert.equal(await activeTab(page), await tabs.nth(1).getAttribute('aria-label'));
+    }
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  it('shows the red row for a failing board, and the footer still switches', async () => {
+    const page = await openFromHome('Leaderboard');
+    await openRegion(page, 'Asia');
+    await boardRows(page).first().waitFor();
+    await sortBy(page, 'Most Kill In Match');
+    await boardRows(page).first().waitFor();
+    await page.getByRole('tab', { name: 'Squad' }).click();
+    await visible(page.getByText('Get LeaderBoard Failed')).waitFor();
+    assert.equal(await visible(page.getByTestId('sort-button')).count(), 0);
+    assert.equal(await activeTab(page), 'Squad');
+
+    const duo = page.waitForRequest((request) => request.url().includes('match=duo'));
+    await page.getByRole('tab', { name: 'Duo' }).click();
+    assert.match((await duo).url(), /\/players\/kills\?season=2017-pre2&region=as&match=duo$/);
+    await boardRows(page).first().waitFor();
+    assert.equal(
+      await visible(page.getByTestId('sort-button')).textContent(),
+      'Most Kill In Match',
+    );
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  it('searches a name as typed, closing the keyboard, and shows the red row for an unknown one', async () => {
+    const page = await openFromHome('Statistics');
+    const input = visible(page.getByPlaceholder('Enter Korvax name'));
+    await input.waitFor();
+    assert.equal(await input.evaluate((box) => document.activeElement === box), true);
+    assert.equal(await visible(page.getByTestId('status-spinner')).count(), 0);
+    await input.fill('Region Hopper');
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await visible(page.getByTestId('profile-header')).waitFor();
+    assert.equal(await input.evaluate((box) => document.activeElement === box), false);
+    await page.getByRole('button', { name: 'Select a region' }).click();
+    const options = await page
+      .getByText(/^(All|Europe|NA|Asian|Cancel)$/)
+      .filter({ visible: true })
+      .allTextContents();
+    assert.deepEqual(options, ['All', 'Europe', 'NA', 'Asian', 'Cancel']);
+    await page.getByText('Cancel', { exact: true }).click();
+
+    await input.fill('NobodyByThisName');
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await visible(page.getByText('Korvax User not found or do not have data')).waitFor();
+    await page.context().close();
+  });
+});
+
+const newsRows = (page) => visible(page.getByTestId('news-row'));
+
+/** A count once it has stopped changing: a long list draws its rows in batches. */
+async function settledCount(locator) {
+  let last = -1;
+  for (let count = await locator.count(); count !== last; count = await locator.count()) {
+    last = count;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+  return last;
+}
+
+describe('news', () => {
+  it('loads the news screen, with its HTML view, only when the news scene opens', async () => {
+    const page = await stack.newPage();
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    const newsCode = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/NewsScreen-[0-9a-f]+\.js$/.test(entry.name)).length,
+      );
+    assert.equal(await newsCode(), 0);
+    await page.getByTestId('tile-grid').getByRole('button', { name: 'News', exact: true }).click();
+    await newsRows(page).first().waitFor();
+    assert.equal(await newsCode(), 1);
+    await page.context().close();
+  });
+
+  it('filters by tab, with the round thumbnail for syndicated items only', async () => {
+    const page = await openFromHome('News');
+    await newsRows(page).first().waitFor();
+    assert.equal(await settledCount(newsRows(page)), 30);
+    assert.equal(await activeTab(page), 'All News');
+    const shapes = async () => ({
+      round: await settledCount(visible(page.getByTestId('news-thumbnail-round'))),
+      square: await settledCount(visible(page.getByTestId('news-thumbnail-square'))),
+    });
+    const all = await shapes();
+    assert.ok(all.round > 0 && all.square > 0);
+
+    await page.getByRole('tab', { name: 'Syndicated' }).click();
+    assert.deepEqual(await shapes(), { round: all.round, square: 0 });
+    await page.getByRole('tab', { name: 'Announcements' }).click();
+    const announcements = await shapes();
+    assert.equal(announcements.round, 0);
+    assert.ok(
+      announcements.square > 0 && announcements.square < all.square,
+      'the other feed is left out',
+    );
+    assert.equal(await activeTab(page), 'Announcements');
+    await page.getByRole('tab', { name: 'All News' }).click();
+    assert.equal(await settledCount(newsRows(page)), 30);
+    await page.context().close();
+  });
+
+  it('draws contents markup in the grey of the text, links in normal weight, BBCode as text', async () => {
+    const page = await openFromHome('News');
+    await newsRows(page).first().waitFor();
+    const look = (text) =>
+      visible(page.getByText(text, { exact: true }))
+        .first()
+        .evaluate((node) => {
+          const style = getComputedStyle(node);
+          return { color: style.color, weight: style.fontWeight, line: style.textDecorationLine };
+        });
+    const grey = 'rgb(201, 201, 201)';
+    assert.deepEqual(await look('store page'), { color: grey, weight: '400', line: 'none' });
+    assert.equal((await look('two million')).color, grey);
+    assert.equal((await look('rating')).color, grey);
+    const text = await newsRows(page).allInnerTexts();
+    assert.equal(text.filter((row) => /\[\/?(b|i|url|h2|list|img)/.test(row)).length, 0);
+    await page.context().close();
+  });
+
+  it('opens an article in the page view, and a link in contents outside without the article', async () => {
+    const page = await openFromHome('News');
+    await newsRows(page).first().waitFor();
+    const popups = [];
+    page.context().on('page', (opened) => popups.push(opened.url()));
+
+    await visible(page.getByText('store page', { exact: true })).click();
+    await page.waitForTimeout(500);
+    assert.deepEqual(popups, [], 'a steam: link opens nothing');
+    assert.equal(await page.locator('iframe').count(), 0, 'nor the article');
+
+    const link = visible(page.getByText('This week', { exact: true })).first();
+    const popup = page.waitForEvent('popup');
+    await link.click();
+    assert.match(
+      (await popup).url(),
+      /^http:\/\/127\.0\.0\.1:\d+\/news\/app\/\d+\/view\/\d+#roundup$/,
+    );
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('iframe').count(), 0, 'the link did not open the article too');
+
+    const title = 'Ember Season is live';
+    await visible(page.getByText(title, { exact: true })).click();
+    await page.getByRole('heading', { name: 'News Detail' }).waitFor();
+    const frame = page.frameLocator('iframe[title="page"]');
+    await frame.getByRole('heading', { name: title }).waitFor();
+    await visible(page.getByTestId('news-page')).waitFor();
+    assert.equal(await visible(page.getByTestId('status-spinner')).count(), 0);
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  it('draws a crafted feed without holding up the page', async () => {
+    stack.sources.setNewsVariant('crafted');
+    try {
+      const page = await stack.newPage();
+      await page.goto(stack.appUrl);
+      await homeTileLabels(page);
+      await page.evaluate(() => {
+        window.longestTask = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            window.longestTask = Math.max(window.longestTask, entry.duration);
+        }).observe({ type: 'longtask', buffered: false });
+      });
+      await page
+        .getByTestId('tile-grid')
+        .getByRole('button', { name: 'News', exact: true })
+        .click();
+      await newsRows(page).nth(3).waitFor();
+      const [megabyte, nested, nestedBBCode] = await newsRows(page).allInnerTexts();
+      assert.match(megabyte, /^Crafted: most of a megabyte of markup\nMegabyte spam spam/);
+      assert.ok(megabyte.length < 600, 'only the start of its text is drawn');
+      assert.match(nested, /\ndeep\n/);
+      assert.match(nestedBBCode, /\ndeep\n/);
+      const longest = await page.evaluate(() => window.longestTask);
+      assert.ok(longest < 500, `the longest task took ${longest} ms`);
+      assert.deepEqual(page.errors, []);
+      await page.context().close();
+    } finally {
+      stack.sources.setNewsVariant('plain');
+    }
+  });
+});

@@ -1,0 +1,58 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { FooterTab } from './FooterTabBar';
+import { FooterTabBar } from './FooterTabBar';
+
+type Mode = 'solo' | 'duo' | 'squad';
+const TABS: readonly FooterTab<Mode>[] = [
+  { value: 'solo', label: 'Solo', glyph: 'user' },
+  { value: 'duo', label: 'Duo', glyph: 'users' },
+  { value: 'squad', label: 'Squad', glyph: 'grid' },
+];
+
+async function draw(active: Mode) {
+  const onChange = jest.fn();
+  render(<FooterTabBar tabs={TABS} active={active} onChange={onChange} />);
+  // The icon font finishes loading after the first draw.
+  await act(async () => {});
+  return onChange;
+}
+
+describe('footer tab bar', () => {
+  it('draws every tab in order, its glyph white at 26 above its label', async () => {
+    await draw('solo');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Solo',
+      'Duo',
+      'Squad',
+    ]);
+    const icons = screen.UNSAFE_getAllByType(Entypo).map(({ props }) => props);
+    expect(icons).toEqual([
+      expect.objectContaining({ name: 'user', size: 26, color: '#ffffff' }),
+      expect.objectContaining({ name: 'users', size: 26, color: '#ffffff' }),
+      expect.objectContaining({ name: 'grid', size: 26, color: '#ffffff' }),
+    ]);
+    expect(screen.getByText('Duo')).toBeTruthy();
+  });
+
+  it.each<[Mode, Mode, Mode[]]>([
+    ['solo', 'duo', ['duo']],
+    ['solo', 'squad', ['squad']],
+    ['duo', 'solo', ['solo']],
+    ['solo', 'solo', []],
+    ['squad', 'squad', []],
+  ])('active %s, a tap on %s reports %j', async (active, tapped, reported) => {
+    const onChange = await draw(active);
+    fireEvent.press(screen.getByTestId(`footer-tab-${tapped}`));
+    expect(onChange.mock.calls.map(([value]) => value)).toEqual(reported);
+  });
+
+  it.each<Mode>(['solo', 'duo', 'squad'])('marks %s alone as selected', async (active) => {
+    await draw(active);
+    const selected = screen
+      .getAllByRole('tab', { selected: true })
+      .map((tab) => tab.props.accessibilityLabel);
+    expect(selected).toEqual([TABS.find((tab) => tab.value === active)?.label]);
+  });
+});

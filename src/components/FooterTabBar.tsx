@@ -1,0 +1,63 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes, spacing } from './theme';
+
+export type EntypoGlyph = ComponentProps<typeof Entypo>['name'];
+
+export interface FooterTab<Value extends string> {
+  value: Value;
+  label: string;
+  glyph: EntypoGlyph;
+}
+
+interface Props<Value extends string> {
+  tabs: readonly FooterTab<Value>[];
+  /** The tab drawn active; a tap on it does nothing. */
+  active: Value;
+  onChange: (value: Value) => void;
+}
+
+/** A transparent bar of tabs, each its glyph above its label; one of them active. */
+export function FooterTabBar<Value extends string>({ tabs, active, onChange }: Props<Value>) {
+  return (
+    <View style={styles.bar} role="tablist" testID="footer-tab-bar">
+      {tabs.map((tab) => {
+        const selected = tab.value === active;
+        return (
+          <Pressable
+            key={tab.value}
+            role="tab"
+            aria-selected={selected}
+            accessibilityLabel={tab.label}
+            testID={`footer-tab-${tab.value}`}
+            onPress={selected ? undefined : () => onChange(tab.value)}
+            style={[styles.tab, selected ? styles.active : styles.inactive]}
+          >
+            <Entypo name={tab.glyph} size={sizes.footerGlyph} color={colors.text} />
+            <Text style={styles.label}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.transparent,
+    paddingVertical: spacing.sm,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.xs,
+    borderTopWidth: sizes.tabMark,
+  },
+  active: { borderTopColor: colors.text },
+  inactive: { borderTopColor: colors.transparent, opacity: sizes.inactiveOpacity },
+  label: { color: colors.text, fontSize: fonts.tabLabel, marginTop: spacing.xxs },
+});

@@ -1,0 +1,66 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { EntypoGlyph } from './FooterTabBar';
+import { colors, fonts, sizes, spacing } from './theme';
+
+interface Props {
+  onPress: () => void;
+  /** What a screen reader says; the label when there is one. */
+  accessibilityLabel: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A button in the informational look: white on the kit's info blue. */
+function InfoButton({ onPress, accessibilityLabel, children, testID }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The informational button as a glyph alone (size 20). */
+export function InfoGlyphButton({
+  glyph,
+  ...props
+}: Omit<Props, 'children'> & { glyph: EntypoGlyph }) {
+  return (
+    <InfoButton {...props}>
+      <Entypo name={glyph} size={sizes.infoGlyph} color={colors.text} />
+    </InfoButton>
+  );
+}
+
+/** The informational button as a white label across the whole row. */
+export function InfoLabelButton({
+  label,
+  ...props
+}: Omit<Props, 'children' | 'accessibilityLabel'> & { label: string }) {
+  return (
+    <InfoButton {...props} accessibilityLabel={label}>
+      <Text style={styles.label}>{label}</Text>
+    </InfoButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.infoButton,
+    borderRadius: sizes.numberBadgeRadius,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.l,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: sizes.pressedOpacity },
+  label: { color: colors.text, fontSize: fonts.body },
+});

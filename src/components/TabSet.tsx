@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes, spacing } from './theme';
+
+export interface TabSpec {
+  key: string;
+  heading: string;
+  render: () => ReactNode;
+}
+
+/**
+ * A set of tabs: a row of headings over the chosen tab's content. It opens on the first tab; a
+ * tap on a heading shows that tab. Only the shown tab is drawn.
+ */
+export function TabSet({ tabs }: { tabs: readonly TabSpec[] }) {
+  const [chosen, setChosen] = useState(0);
+  const shown = tabs[chosen] ?? tabs[0];
+  return (
+    <View style={styles.set}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.headings}
+        role="tablist"
+      >
+        {tabs.map((tab, position) => {
+          const selected = tab === shown;
+          return (
+            <Pressable
+              key={tab.key}
+              role="tab"
+              aria-selected={selected}
+              accessibilityLabel={tab.heading}
+              onPress={() => setChosen(position)}
+              style={[styles.heading, selected ? styles.selected : styles.unselected]}
+            >
+              <Text style={styles.headingText}>{tab.heading}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {shown ? <View role="tabpanel">{shown.render()}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  set: { flexGrow: 1 },
+  headings: { flexGrow: 1, flexDirection: 'row' },
+  heading: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.xl,
+    borderBottomWidth: sizes.tabMark,
+  },
+  selected: { borderBottomColor: colors.text },
+  unselected: { borderBottomColor: colors.transparent, opacity: sizes.inactiveOpacity },
+  headingText: { color: colors.text, fontSize: fonts.body, fontWeight: fonts.bold },
+});

@@ -1,0 +1,26 @@
+import { render } from '@testing-library/react-native';
+
+import { useOpenHandler } from './useOpenHandler';
+
+function Screen({ name, onOpen }: { name: string; onOpen: (name: string) => void }) {
+  useOpenHandler(() => onOpen(name));
+  return null;
+}
+
+describe('open handler', () => {
+  it('runs once, with the values of the first draw, however often the screen draws again', () => {
+    const onOpen = jest.fn();
+    const { rerender } = render(<Screen name="first" onOpen={onOpen} />);
+    rerender(<Screen name="second" onOpen={onOpen} />);
+    rerender(<Screen name="third" onOpen={onOpen} />);
+    expect(onOpen.mock.calls).toEqual([['first']]);
+  });
+
+  it('runs again for a new opening', () => {
+    const onOpen = jest.fn();
+    const first = render(<Screen name="a" onOpen={onOpen} />);
+    first.unmount();
+    render(<Screen name="b" onOpen={onOpen} />);
+    expect(onOpen.mock.calls).toEqual([['a'], ['b']]);
+  });
+});

@@ -1,0 +1,58 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { SceneProps } from '../../app/navigationTypes';
+import { showDialog } from '../../components/Dialog';
+import { ListRow } from '../../components/ListRow';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import type { TileSpec } from '../../components/TileGrid';
+import { TileGrid } from '../../components/TileGrid';
+import { useOpenHandler } from '../../components/useOpenHandler';
+import { useAppSelector } from '../../state/hooks';
+import { selectRegionList } from '../../state/selectors';
+import { NO_REGIONS_TEXT, NOTICE, regionTiles } from './regionTiles';
+import { styles } from './ListLeaderBoardScreen.styles';
+
+/** The leaderboard regions as tiles, after a notice on how far the figures can be trusted. */
+export function ListLeaderBoardScreen({ navigation }: SceneProps<'listLeaderBoard'>) {
+  const { regions, imageBaseUrl } = useAppSelector(selectRegionList);
+
+  useOpenHandler(() => {
+    showDialog({
+      title: NOTICE.title,
+      message: NOTICE.message,
+      buttons: [{ text: NOTICE.button }],
+      cancelable: true,
+    });
+  });
+
+  const tiles = useMemo<TileSpec[]>(
+    () =>
+      regionTiles(regions, imageBaseUrl).map((region, position) => ({
+        key: `${position}-${region.code}`,
+        label: region.name,
+        picture: { uri: region.pictureUrl, mode: 'cached' },
+        onPress: () =>
+          navigation.push('leaderBoard', {
+            regionCode: region.code,
+            mode: 'solo',
+            filterIndex: 0,
+            title: region.name,
+            baseImageUrl: imageBaseUrl,
+          }),
+      })),
+    [regions, imageBaseUrl, navigation],
+  );
+
+  return (
+    <ScreenContainer preset="scroll">
+      {tiles.length > 0 ? (
+        <TileGrid tiles={tiles} />
+      ) : (
+        <View style={styles.empty}>
+          <ListRow title={NO_REGIONS_TEXT} />
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,71 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { SceneProps } from '../../app/navigationTypes';
+import { FooterTabBar } from '../../components/FooterTabBar';
+import type { ListEntry } from '../../components/RowList';
+import { RowList } from '../../components/RowList';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { StatusView } from '../../components/StatusView';
+import { useOpenHandler } from '../../components/useOpenHandler';
+import type { NewsItem } from '../../services/news/newsTypes';
+import { readNewsItem } from '../../services/news/newsTypes';
+import { useActions, useAppSelector } from '../../state/hooks';
+import { selectShownNews } from '../../state/selectors';
+import { NewsContentsProvider } from './NewsContents';
+import { NewsRow } from './NewsRow';
+import type { NewsMode } from './newsTables';
+import { NEWS_TABS } from './newsTables';
+
+export const FAILURE_TEXT = 'Get News Failed';
+
+function newsEntries(items: readonly NewsItem[], open: (url: string) => void): ListEntry[] {
+  return items.map((item, position) => {
+    const shown = readNewsItem(item);
+    return {
+      kind: 'card',
+      key: `${position}-${shown.url}`,
+      render: () => <NewsRow item={shown} onOpen={open} />,
+    };
+  });
+}
+
+/** The newest news items, with tabs for all of them, the syndicated ones or the announcements. */
+export function NewsScreen({ navigation }: SceneProps<'news'>) {
+  const actions = useActions();
+  const news = useAppSelector(selectShownNews);
+  const [mode, setMode] = useState<NewsMode>('1');
+
+  const getNews = useCallback(() => actions.getNewsAction(), [actions]);
+  useOpenHandler(getNews);
+
+  const changeGameMode = useCallback(
+    (next: NewsMode) => {
+      setMode(next);
+      NEWS_TABS.find((tab) => tab.value === next)?.choose(actions);
+    },
+    [actions],
+  );
+
+  const openArticle = useCallback(
+    (newsUrl: string) => navigation.push('newsDetail', { newsUrl }),
+    [navigation],
+  );
+  const entries = useMemo(
+    () => (news.status === 'DONE' ? newsEntries(news.value, openArticle) : []),
+    [news, openArticle],
+  );
+
+  return (
+    <ScreenContainer
+      preset="list"
+      background="plain"
+      footer={<FooterTabBar tabs={NEWS_TABS} active={mode} onChange={changeGameMode} />}
+    >
+      <NewsContentsProvider>
+        <StatusView source={news} failureText={FAILURE_TEXT}>
+          {() => <RowList entries={entries} testID="news-list" />}
+        </StatusView>
+      </NewsContentsProvider>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts, sizes, spacing } from '../../components/theme';
+
+export const styles = StyleSheet.create({
+  content: { paddingTop: sizes.contentTop, paddingBottom: spacing.xl },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: sizes.rowSideMargin,
+    marginVertical: sizes.rowGap,
+    padding: spacing.ml,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.rowFill,
+  },
+  input: {
+    color: colors.text,
+    fontSize: fonts.body,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.m,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.note,
+  },
+  placeholder: { color: colors.note },
+  searchButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.ml,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.barFill,
+  },
+  pressed: { opacity: sizes.pressedOpacity },
+  searchLabel: { color: colors.text, fontSize: fonts.body, fontWeight: fonts.bold },
+  matchPicture: { marginRight: spacing.ml },
+  figures: { alignItems: 'flex-end', justifyContent: 'center' },
+  figure: { color: colors.note, fontSize: fonts.note },
+});

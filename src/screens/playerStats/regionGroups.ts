@@ -1,0 +1,60 @@
+import type { PlayerProfile, StatBlock } from '../../services/tracker/profileTypes';
+import { isPlayerProfile, shownText, statBlocks } from '../../services/tracker/profileTypes';
+
+/** The stat blocks of one region, in the order of the profile's `Stats` list. */
+export interface RegionGroup {
+  region: string;
+  stats: StatBlock[];
+}
+
+/** The labels of the region codes, in the region chooser and the detail screen's title. */
+export const regionName: Readonly<Record<string, string>> = {
+  as: 'Asian',
+  na: 'NA',
+  sa: 'SA',
+  oc: 'Ocean',
+  sea: 'SEA',
+  eu: 'Europe',
+  agg: 'All',
+};
+
+/** The label of a block without a region code. */
+export const NO_REGION_LABEL = 'Unknown';
+
+/** A code the table lacks is shown as the tracker sent it; an empty one as "Unknown". */
+export function regionLabel(code: string): string {
+  if (Object.prototype.hasOwnProperty.call(regionName, code)) return regionName[code];
+  return code === '' ? NO_REGION_LABEL : code;
+}
+
+/** The position of the last group of `code` (exact, case-sensitive), or -1. */
+export function getRegionIndex(groups: readonly RegionGroup[], code: string): number {
+  let index = -1;
+  groups.forEach((group, position) => {
+    if (group.region === code) index = position;
+  });
+  return index;
+}
+
+/**
+ * One group per region code in the order of its first block; then the "agg" group changes places
+ * with the first group (a swap of two places, not a move to the front).
+ */
+export function populateStatsData(profile: PlayerProfile | readonly unknown[]): RegionGroup[] {
+  const groups: RegionGroup[] = [];
+  if (!isPlayerProfile(profile)) return groups;
+  for (const block of statBlocks(profile)) {
+    const region = shownText(block.Region);
+    const index = getRegionIndex(groups, region);
+    if (index === -1) groups.push({ region, stats: [block] });
+    else groups[index].stats.push(block);
+  }
+  const agg = getRegionIndex(groups, 'agg');
+  if (agg > 0) [groups[0], groups[agg]] = [groups[agg], groups[0]];
+  return groups;
+}
+
+/** The navigation-bar title of a group's detail screen. */
+export function detailTitle(playerName: unknown, group: RegionGroup): string {
+  return `${shownText(playerName)} - ${regionLabel(group.region)}`;
+}
