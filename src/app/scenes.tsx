@@ -69,7 +69,11 @@ export const SCENES: SceneTable = {
   mechanic: planned('Mechanics & Tips', 'Mechanic', 'picture', true),
   ammunition: planned('Ammunition', 'Ammunition', 'picture', true),
   mechanicDetail: planned('Mechanics detail', 'MechanicDetail', 'picture', false),
-  map: planned('Map', 'Map', 'plain', true),
+  map: {
+    title: 'Map',
+    screenViewName: 'Map',
+    component: lazyScreen(() => import('../screens/map/MapScreen'), 'MapScreen'),
+  },
   playerStats: planned('Player Statistics', 'PlayerStats', 'picture', false),
   playerStatsDetail: planned('Player Statistics Detail', 'PlayerStatsDetails', 'picture', false),
   listLeaderBoard: planned('List Region', 'ListLeaderBoard', 'picture', true),
