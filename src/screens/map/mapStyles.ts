@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 /** What shows wherever no tile lies, and the whole screen when the guide names no tiles. */
-export const MAP_BACKGROUND = '#dddddd';
+const MAP_BACKGROUND = '#dddddd';
 
 export const styles = StyleSheet.create({
   // Its own stacking context keeps the web map's layers under the navigation bar.
@@ -11,5 +11,7 @@ export const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+    // The spinner lies over the map while its tiles load; touches go through to the map.
+    pointerEvents: 'none',
   },
 });
