@@ -7,6 +7,7 @@ import { renderComparePage } from './comparePages.mjs';
 import { WEAPON_TYPES } from './data/catalogue.mjs';
 import {
   buildGuideDocument,
+  GUIDE_VARIANTS,
   guidePictures,
   NOTIFICATION_PAGE,
   NOTIFICATION_PICTURE,
@@ -50,14 +51,17 @@ export function createGuideHost(origin) {
   };
   const comparePages = new Map(WEAPON_TYPES.map((type) => [type.page, type]));
 
+  const documentAnswer = (document) =>
+    answer(200, 'application/json', JSON.stringify(document, null, 2));
+
   return ({ method, path }) => {
     if (method !== 'GET') return undefined;
-    if (path === '/data/data.json') {
-      return answer(
-        200,
-        'application/json',
-        JSON.stringify(buildGuideDocument({ guideOrigin: origin() }), null, 2),
-      );
+    if (path === '/data/data.json')
+      return documentAnswer(buildGuideDocument({ guideOrigin: origin() }));
+    const variant = path.match(/^\/variants\/([a-z-]+)\/data\/data\.json$/);
+    if (variant && Object.hasOwn(GUIDE_VARIANTS, variant[1])) {
+      const change = GUIDE_VARIANTS[variant[1]];
+      return documentAnswer(change(buildGuideDocument({ guideOrigin: origin() })));
     }
     if (path === NOTIFICATION_PAGE) return html(200, NOTICE_PAGE);
 

@@ -127,18 +127,48 @@ describe('map', () => {
     for (const url of tiles) await expectPng(url);
   });
 
-  it('puts vehicles on the island and boats on the water', async () => {
-    const heightAt = async ({ latitude, longitude }: SpawnRecord) => {
-      const { u, v } = await sources.call<{ u: number; v: number }>(
-        'mapTiles.mjs',
-        'fromLatLng',
-        latitude,
-        longitude,
-      );
-      return sources.call<number>('../art/island.mjs', 'islandHeight', u, v);
-    };
-    for (const vehicle of guide.map.vehicles) expect(await heightAt(vehicle)).toBeGreaterThan(0);
-    for (const boat of guide.map.boats) expect(await heightAt(boat)).toBeLessThan(0);
+  const heightAt = async ({ latitude, longitude }: SpawnRecord) => {
+    const { u, v } = await sources.call<{ u: number; v: number }>(
+      'mapTiles.mjs',
+      'fromLatLng',
+      latitude,
+      longitude,
+    );
+    return sources.call<number>('../art/island.mjs', 'islandHeight', u, v);
+  };
+  const spot = ({ latitude, longitude }: SpawnRecord) => `${latitude},${longitude}`;
+
+  it('has several spawns of each kind, and one vehicle and one boat at the same spot', () => {
+    expect(guide.map.vehicles.length).toBeGreaterThanOrEqual(3);
+    expect(guide.map.boats.length).toBeGreaterThanOrEqual(3);
+    const boatSpots = new Set(guide.map.boats.map(spot));
+    const shared = guide.map.vehicles.filter((vehicle) => boatSpots.has(spot(vehicle)));
+    expect(shared.map((vehicle) => vehicle.name)).toEqual(['Orrin Dock slipway']);
+  });
+
+  it('puts vehicles on the island, boats on the water and the shared spot at the shore', async () => {
+    const boatSpots = new Set(guide.map.boats.map(spot));
+    const vehicleSpots = new Set(guide.map.vehicles.map(spot));
+    for (const vehicle of guide.map.vehicles) {
+      const height = await heightAt(vehicle);
+      if (boatSpots.has(spot(vehicle))) expect(Math.abs(height)).toBeLessThan(0.02);
+      else expect(height).toBeGreaterThan(0);
+    }
+    for (const boat of guide.map.boats) {
+      if (!vehicleSpots.has(spot(boat))) expect(await heightAt(boat)).toBeLessThan(0);
+    }
+  });
+
+  it.each([
+    ['empty-map', { vehicles: [], boats: [] }, true],
+    ['no-map-tiles', undefined, false],
+  ])('serves the variant %s of the document', async (variant, map, hasTemplate) => {
+    const response = await fetch(`${urls.guide}/variants/${variant}/data/data.json`);
+    expect(response.status).toBe(200);
+    const changed = (await response.json()) as GuideDocument;
+    expect(changed.map).toEqual(map ?? guide.map);
+    expect(changed.config.map_base_url).toBe(hasTemplate ? guide.config.map_base_url : undefined);
+    expect(changed.categories).toEqual(guide.categories);
   });
 
   it.each([
@@ -151,15 +181,19 @@ describe('map', () => {
 });
 
 describe('guide host', () => {
-  it.each(['/data/other.json', '/images/NoSuchPicture.png', '/compare/rockets.html', '/'])(
-    'answers %s with an HTML 404',
-    async (path) => {
-      const response = await fetch(`${urls.guide}${path}`);
-      expect(response.status).toBe(404);
-      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
-      expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    },
-  );
+  it.each([
+    '/data/other.json',
+    '/variants/no-such-variant/data/data.json',
+    '/variants/constructor/data/data.json',
+    '/images/NoSuchPicture.png',
+    '/compare/rockets.html',
+    '/',
+  ])('answers %s with an HTML 404', async (path) => {
+    const response = await fetch(`${urls.guide}${path}`);
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
 
   it('builds the same document for tests, with the origin it is given', async () => {
     const built = await sources.call<GuideDocument>('data/guide.mjs', 'buildGuideDocument', {

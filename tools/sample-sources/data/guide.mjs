@@ -103,6 +103,20 @@ export function buildGuideDocument({ guideOrigin = DEFAULT_GUIDE_ORIGIN } = {}) 
 }
 
 /**
+ * Variants of the document for cases the app has to cope with, each served by the guide host at
+ * `/variants/<name>/data/data.json`: the same document with one part changed.
+ */
+export const GUIDE_VARIANTS = {
+  /** Both spawn lists empty: the map shows its tiles and no marker. */
+  'empty-map': (document) => ({ ...document, map: { vehicles: [], boats: [] } }),
+  /** No tile template: the map has nothing to draw. */
+  'no-map-tiles': ({ config: { map_base_url, ...config }, ...document }) => ({
+    ...document,
+    config,
+  }),
+};
+
+/**
  * What to paint for every picture path of the document: glyph, seed and hue, and whether it is
  * a badge (a tile of its own) or a plain icon.
  */
