@@ -8,6 +8,7 @@ ensureInstalled();
 
 const { printWebAppFigures, runWebAppBenchmark } = await import('./webApp.mjs');
 printWebAppFigures(await runWebAppBenchmark());
+await (await import('./map.mjs')).benchMap({ build: false });
 
 if (existsSync('bench/leaderBoardReader.ts')) {
   console.log('');
