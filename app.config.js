@@ -36,6 +36,7 @@ const plugins = [
   ],
   './plugins/withRegisteredName',
   './plugins/withReleaseSigning',
+  './plugins/withGoogleMapsKey',
 ];
 // ---- end of config plugins ----
 

@@ -8,8 +8,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
-      // Pictures are required by path, as the bundler wants them.
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg)$'] }],
+      // Pictures and style sheets are required by path, as the bundler wants them.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|css)$'] }],
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
     },

@@ -5,7 +5,7 @@
 // named ones.
 import { ensureInstalled } from '../scripts/lib/ensureInstalled.mjs';
 
-const BENCHMARKS = ['webApp', 'guideScreens', 'community', 'leaderBoardReader'];
+const BENCHMARKS = ['webApp', 'guideScreens', 'community', 'map', 'leaderBoardReader'];
 
 ensureInstalled();
 

@@ -72,7 +72,7 @@ describe('start-up in the browser', () => {
     const { firstTile } = await firstTileDrawn(page);
     const before = async (pattern) =>
       (await requestTimes(page, pattern)).filter((at) => at < firstTile);
-    assert.deepEqual(await before(/PlaceholderScreen-|parseLeaderBoardByType-|SideMenu-/), []);
+    assert.deepEqual(await before(/GearListScreen-|parseLeaderBoardByType-|SideMenu-/), []);
     assert.deepEqual(await before(/FontAwesome.*\.ttf/), []);
     assert.deepEqual(await before(/drawer-cover/), []);
     // Once the tiles are out, the drawer's content follows without being opened.
@@ -86,7 +86,7 @@ describe('start-up in the browser', () => {
     const { page } = await watchedPage();
     let releaseChunk;
     const chunkHeld = new Promise((resolve) => (releaseChunk = resolve));
-    await page.route(/PlaceholderScreen-.*\.js$/, async (route) => {
+    await page.route(/GearListScreen-.*\.js$/, async (route) => {
       await chunkHeld;
       await route.continue();
     });
@@ -96,8 +96,7 @@ describe('start-up in the browser', () => {
     releaseChunk();
     const shownAfter = Date.now();
     await page.getByTestId('scene-spinner').waitFor({ state: 'detached' });
-    // The section's own title under the navigation bar's.
-    assert.equal(await page.getByText('Item', { exact: true }).count(), 2);
+    assert.ok(await page.getByTestId('item-list').isVisible());
     assert.ok(
       Date.now() - shownAfter < 250,
       'the screen replaced the spinner once its code was in',

@@ -16,40 +16,12 @@ export interface Scene<Key extends SceneKey = SceneKey> {
 /** One row per scene key: a key without its scene, or a screen with the wrong props, fails. */
 export type SceneTable = { readonly [Key in SceneKey]: Scene<Key> };
 
-type Background = 'picture' | 'plain';
-
-/**
- * A scene whose screen is yet to come: its title, its background, and its wait for the guide.
- * Its stand-in loads lazily too, as the real screen will.
- */
-function planned<Key extends SceneKey>(
-  title: string,
-  screenViewName: string,
-  background: Background,
-  readsGuideData: boolean,
-): Scene<Key> {
-  const component = lazyScreen<SceneProps<Key>, 'Placeholder'>(
-    () =>
-      import('../screens/placeholder/PlaceholderScreen').then(({ PlaceholderScreen }) => ({
-        Placeholder: () => (
-          <PlaceholderScreen
-            title={title}
-            background={background}
-            readsGuideData={readsGuideData}
-          />
-        ),
-      })),
-    'Placeholder',
-  );
-  return { title, screenViewName, component };
-}
-
 /**
  * The router's scenes, all children of the stack `root`; `main` opens first.
  *
  * Only the home screen is in the first download. Every other screen loads its module when the
  * scene first opens (the scene shows the spinner meanwhile), so its code, and any service only
- * it needs, stays out of start-up. A new screen replaces its `planned(...)` row by one line:
+ * it needs, stays out of start-up. A new screen is one row:
  *
  *   weapon: { title: 'Weapon', screenViewName: 'Weapon',
  *     component: lazyScreen(() => import('../screens/weapon/WeaponScreen'), 'WeaponScreen') },
@@ -118,7 +90,11 @@ export const SCENES: SceneTable = {
       'MechanicDetailScreen',
     ),
   },
-  map: planned('Map', 'Map', 'plain', true),
+  map: {
+    title: 'Map',
+    screenViewName: 'Map',
+    component: lazyScreen(() => import('../screens/map/MapScreen'), 'MapScreen'),
+  },
   playerStats: {
     title: 'Player Statistics',
     screenViewName: 'PlayerStats',

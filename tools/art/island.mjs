@@ -115,13 +115,16 @@ export function islandColor(u, v, pixel = 0.001) {
   return [...color.map((c) => Math.max(0, Math.min(255, c))), 255];
 }
 
-/** A point of open water off the coast nearest to the town, walking away from the island's heart. */
-export function coastOff(town) {
+/**
+ * A point of water off the coast nearest to the town, walking away from the island's heart:
+ * open water by default, the water's edge with a `depth` of 0.
+ */
+export function coastOff(town, depth = 0.03) {
   const angle = Math.atan2(town.v - 0.5, town.u - 0.5) || 0.3;
   for (let step = 0; step < 400; step++) {
     const u = town.u + Math.cos(angle) * step * 0.002;
     const v = town.v + Math.sin(angle) * step * 0.002;
-    if (islandHeight(u, v) < -0.03) return { u, v };
+    if (islandHeight(u, v) < -depth) return { u, v };
   }
   return { u: town.u, v: town.v };
 }

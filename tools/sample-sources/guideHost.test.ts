@@ -176,18 +176,36 @@ describe('map', () => {
     for (const url of tiles) await expectPng(url);
   });
 
-  it('puts vehicles on the island and boats on the water', async () => {
-    const heightAt = async ({ latitude, longitude }: SpawnRecord) => {
-      const { u, v } = await sources.call<{ u: number; v: number }>(
-        'mapTiles.mjs',
-        'fromLatLng',
-        latitude,
-        longitude,
-      );
-      return sources.call<number>('../art/island.mjs', 'islandHeight', u, v);
-    };
-    for (const vehicle of guide.map.vehicles) expect(await heightAt(vehicle)).toBeGreaterThan(0);
-    for (const boat of guide.map.boats) expect(await heightAt(boat)).toBeLessThan(0);
+  const heightAt = async ({ latitude, longitude }: SpawnRecord) => {
+    const { u, v } = await sources.call<{ u: number; v: number }>(
+      'mapTiles.mjs',
+      'fromLatLng',
+      latitude,
+      longitude,
+    );
+    return sources.call<number>('../art/island.mjs', 'islandHeight', u, v);
+  };
+  const spot = ({ latitude, longitude }: SpawnRecord) => `${latitude},${longitude}`;
+
+  it('has several spawns of each kind, and one vehicle and one boat at the same spot', () => {
+    expect(guide.map.vehicles.length).toBeGreaterThanOrEqual(3);
+    expect(guide.map.boats.length).toBeGreaterThanOrEqual(3);
+    const boatSpots = new Set(guide.map.boats.map(spot));
+    const shared = guide.map.vehicles.filter((vehicle) => boatSpots.has(spot(vehicle)));
+    expect(shared.map((vehicle) => vehicle.name)).toEqual(['Orrin Dock slipway']);
+  });
+
+  it('puts vehicles on the island, boats on the water and the shared spot at the shore', async () => {
+    const boatSpots = new Set(guide.map.boats.map(spot));
+    const vehicleSpots = new Set(guide.map.vehicles.map(spot));
+    for (const vehicle of guide.map.vehicles) {
+      const height = await heightAt(vehicle);
+      if (boatSpots.has(spot(vehicle))) expect(Math.abs(height)).toBeLessThan(0.02);
+      else expect(height).toBeGreaterThan(0);
+    }
+    for (const boat of guide.map.boats) {
+      if (!vehicleSpots.has(spot(boat))) expect(await heightAt(boat)).toBeLessThan(0);
+    }
   });
 
   it.each([
@@ -265,6 +283,18 @@ describe('guide host variants', () => {
     expect(read.categories[0].types[0].items.length).toBe(
       guide.categories[0].types[0].items.length,
     );
+  });
+
+  it.each([
+    ['empty-map', { vehicles: [], boats: [] }, true],
+    ['no-map-tiles', undefined, false],
+  ])('serves the document with one part changed: %s', async (variant, map, hasTemplate) => {
+    expect((await setVariant(variant)).status).toBe(200);
+    const { document: changed } = readGuideDocument(await (await document()).json());
+    expect(changed.map).toEqual(map ?? guide.map);
+    expect(changed.config.map_base_url).toBe(hasTemplate ? guide.config.map_base_url : undefined);
+    expect(changed.config.image_base_url).toBe(guide.config.image_base_url);
+    expect(changed.categories).toEqual(guide.categories);
   });
 
   it('fails with an HTML error page', async () => {

@@ -34,7 +34,25 @@ export function hugeGuideBody() {
   return `{"categories":[],"padding":"${'x'.repeat(5_000_000)}"}`;
 }
 
-export const GUIDE_VARIANTS = ['served', 'failing', 'silent', 'damaged', 'huge'];
+/** The sample document with one part changed, for the map's own cases. */
+const CHANGED_DOCUMENTS = {
+  /** Both spawn lists empty: the map shows its tiles and no marker. */
+  'empty-map': (document) => ({ ...document, map: { vehicles: [], boats: [] } }),
+  /** No tile template: the map has nothing to draw. */
+  'no-map-tiles': ({ config: { map_base_url: _template, ...config }, ...document }) => ({
+    ...document,
+    config,
+  }),
+};
+
+export const GUIDE_VARIANTS = [
+  'served',
+  'failing',
+  'silent',
+  'damaged',
+  'huge',
+  ...Object.keys(CHANGED_DOCUMENTS),
+];
 
 /**
  * The answer to the document's path under a variant, or undefined to serve the document as usual.
@@ -50,6 +68,11 @@ export function variantAnswer(variant, guideOrigin) {
       return answer(200, 'application/json', damagedGuideBody(guideOrigin));
     case 'huge':
       return answer(200, 'application/json', hugeGuideBody());
+    case 'empty-map':
+    case 'no-map-tiles': {
+      const changed = CHANGED_DOCUMENTS[variant](buildGuideDocument({ guideOrigin }));
+      return answer(200, 'application/json', JSON.stringify(changed, null, 2));
+    }
     default:
       return undefined;
   }

@@ -72,7 +72,13 @@ const GARAGE_OFFSETS = [
   [-0.02, 0.016],
 ];
 
-/** Vehicle spawns on land beside the towns, boat spawns in the water off the coastal ones. */
+/** Where a vehicle and a boat spawn side by side: the slipway at the water's edge by this town. */
+export const SLIPWAY_TOWN = 'Orrin Dock';
+
+/**
+ * Vehicle spawns on land beside the towns, boat spawns in the water off the coastal ones, and one
+ * vehicle and one boat at the same spot, the slipway, last in each list.
+ */
 export function spawnPoints() {
   const vehicles = TOWNS.flatMap((town, index) =>
     GARAGE_OFFSETS.slice(0, index % 3 === 0 ? 2 : 1)
@@ -83,5 +89,12 @@ export function spawnPoints() {
   const boats = TOWNS.filter((town) => COASTAL.includes(town.name)).map((town) =>
     spawn(`${town.name} jetty`, coastOff(town)),
   );
-  return { vehicles, boats };
+  const slipway = spawn(
+    `${SLIPWAY_TOWN} slipway`,
+    coastOff(
+      TOWNS.find((town) => town.name === SLIPWAY_TOWN),
+      0,
+    ),
+  );
+  return { vehicles: [...vehicles, slipway], boats: [...boats, { ...slipway }] };
 }
