@@ -63,13 +63,25 @@ async function picturesLoaded(locator) {
 }
 
 /** Texts of the scene in view's list rows, with their line breaks. */
-const listTexts = (page, testId) =>
+const readListTexts = (page, testId) =>
   page
     .getByTestId(testId)
     .last()
     .evaluate((list) =>
       [...list.querySelectorAll('div[dir="auto"]')].map((node) => node.textContent),
     );
+
+/** The list's texts once it has stopped drawing more rows (a virtualized list draws in batches). */
+async function listTexts(page, testId) {
+  let texts = await readListTexts(page, testId);
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(150);
+    const again = await readListTexts(page, testId);
+    if (JSON.stringify(again) === JSON.stringify(texts)) return texts;
+    texts = again;
+  }
+  return texts;
+}
 
 describe('weapon screens in the browser', () => {
   it('grid → list → detail and back', async () => {
