@@ -18,27 +18,30 @@ interface Props<Key extends SceneKey> {
   sceneProps: SceneProps<Key>;
 }
 
-type Ready<Key extends SceneKey> = Extract<Resolution<SceneProps<Key>['route']['params']>, { kind: 'ready' }>;
+type Ready<Key extends SceneKey> = Extract<
+  Resolution<SceneProps<Key>['route']['params']>,
+  { kind: 'ready' }
+>;
 
 /**
  * A scene opened from a link that names its record by position: the status of what it resolves
  * from until the record is found, then the screen with the parameters a tap would have given. The
- * first record found stays for as long as the scene does, like a tapped scene's; the scene's own
- * later parameter changes (a board's mode) still reach the screen.
+ * scene's own later parameter changes (a board's mode) reach the screen over the resolved ones.
  */
 function ResolvedScene<Key extends SceneKey>({ sceneKey, Screen, sceneProps }: Props<Key>) {
-  const linked = LINKED_SCENES[sceneKey]!;
   const { route, navigation } = sceneProps;
-  const raw = (route.params ?? {}) as Record<string, unknown>;
   const data = useAppSelector(selectData);
   const playerData = useAppSelector(selectPlayerData);
   const newsData = useAppSelector(selectNewsData);
   const { getDataAction } = useActions();
 
-  const [found, setFound] = useState<Ready<Key>>();
-  const live = found ? undefined : linked.resolve({ data, playerData, newsData }, raw);
-  if (!found && live?.kind === 'ready') setFound(live as Ready<Key>);
-  const ready = found ?? (live?.kind === 'ready' ? (live as Ready<Key>) : undefined);
+  const raw = route.params as Record<string, unknown> | undefined;
+  const resolution = useMemo(
+    () => LINKED_SCENES[sceneKey]!.resolve({ data, playerData, newsData }, raw ?? {}),
+    [sceneKey, data, playerData, newsData, raw],
+  );
+  const ready = resolution.kind === 'ready' ? (resolution as Ready<Key>) : undefined;
+  const rawTitle = raw?.title;
 
   // The screen's code loads while the record is looked up, as it would behind a tap.
   useEffect(() => {
@@ -46,24 +49,25 @@ function ResolvedScene<Key extends SceneKey>({ sceneKey, Screen, sceneProps }: P
   }, [Screen]);
 
   useLayoutEffect(() => {
-    if (ready?.title !== undefined && typeof raw.title !== 'string') {
+    if (ready?.title !== undefined && typeof rawTitle !== 'string') {
       navigation.setOptions({ title: ready.title });
     }
-  }, [navigation, ready, raw.title]);
+  }, [navigation, ready?.title, rawTitle]);
 
   const resolvedRoute = useMemo(
     () => ready && { ...route, params: { ...ready.params, ...raw } },
-    // `raw` is the route's own params object: it changes when they do.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ready, route],
+    [ready, route, raw],
   );
 
   if (resolvedRoute) return <Screen {...sceneProps} route={resolvedRoute} />;
   return (
     <ScreenContainer preset="scroll">
-      {live?.kind === 'failed' ? (
-        <FailureRow text={live.text} onRetry={live.retryGuide ? getDataAction : undefined} />
-      ) : live?.kind === 'unresolved' ? (
+      {resolution.kind === 'failed' ? (
+        <FailureRow
+          text={resolution.text}
+          onRetry={resolution.retryGuide ? getDataAction : undefined}
+        />
+      ) : resolution.kind === 'unresolved' ? (
         <FailureRow text={LINK_NOT_FOUND_TEXT} />
       ) : (
         <Spinner />

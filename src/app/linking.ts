@@ -128,6 +128,7 @@ function match(link: CompiledLink, parts: readonly string[]): LinkedRoute | unde
       continue;
     }
     if (part === undefined) continue;
+    if (part === '') return undefined;
     const value = readSegment(segment.kind, part);
     if (value === undefined) return undefined;
     params[segment.param] = value;
