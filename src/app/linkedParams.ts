@@ -182,7 +182,12 @@ const playerStatsDetail: LinkedScene<'playerStatsDetail'> = {
     return {
       kind: 'ready',
       title,
-      params: { data: group, title, playerName: shownName, regionPosition: regionPosition as number },
+      params: {
+        data: group,
+        title,
+        playerName: shownName,
+        regionPosition: regionPosition as number,
+      },
     };
   },
 };

@@ -60,9 +60,7 @@ export const SCENE_LINKS: { readonly [Key in SceneKey]: SceneLink } = {
   newsDetail: { path: 'news/:newsPosition', under: 'news' },
 };
 
-type Segment =
-  | { literal: string }
-  | { param: LinkParamName; kind: ParamKind; optional: boolean };
+type Segment = { literal: string } | { param: LinkParamName; kind: ParamKind; optional: boolean };
 
 interface CompiledLink {
   scene: SceneKey;

@@ -14,7 +14,12 @@ import { selectMechanicSection } from '../../state/selectors';
 export function MechanicScreen({ navigation }: SceneProps<'mechanic'>) {
   const section = useAppSelector(selectMechanicSection);
   const open = useCallback(
-    (article: ArticleRecord, imageBaseUrl: string, groupPosition: number, articlePosition: number) =>
+    (
+      article: ArticleRecord,
+      imageBaseUrl: string,
+      groupPosition: number,
+      articlePosition: number,
+    ) =>
       navigation.push('mechanicDetail', {
         data: article,
         imageBaseUrl,
