@@ -26,3 +26,10 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => createElement('RNCWebView', props);
   return { WebView, default: WebView };
 });
+
+// A build embeds the app config, from which expo-linking reads the scheme for its own address;
+// under Jest there is none, so the app's address is the scheme's.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path) => `trelvane://${path.replace(/^\//, '')}`,
+}));

@@ -167,12 +167,12 @@ describe('weapon screens in the browser', () => {
     const counts = () => [...requestsFor(/^\/images\/Icon_weapon_type_/).values()];
     assert.deepEqual(counts(), Array(8).fill(1));
 
-    // The next run takes them from the browser's HTTP cache, as the host's headers allow.
+    // The next run (a reload, which opens the grid again) takes them from the browser's HTTP
+    // cache, as the host's headers allow.
     await page.reload();
-    await homeTileLabels(page);
     // A second launch asks for a rating first.
     await page.getByRole('button', { name: 'No, thanks' }).click();
-    await openTile(page, 'Weapons', 'Weapon');
+    await titled(page, 'Weapon');
     await picturesLoaded(page.getByTestId('tile-grid').last());
     assert.deepEqual(counts(), Array(8).fill(1));
     await page.context().close();

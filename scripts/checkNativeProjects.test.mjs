@@ -143,19 +143,63 @@ describe('the scheme', () => {
   it('is opened by the main activity', () => {
     assert.deepEqual(checkIntentFilter(withSchemeFilter(template.manifest)), []);
   });
-  it('is not opened by a filter without BROWSABLE', () => {
-    const filter = withSchemeFilter(template.manifest).replace(
-      '<category android:name="android.intent.category.BROWSABLE"/>\n  <data',
-      '<data',
+  for (const [what, change] of [
+    ['without BROWSABLE', (filter) => filter.replace(/\n\s*<category[^>]*BROWSABLE"\/>/, '')],
+    ['without DEFAULT', (filter) => filter.replace(/\n\s*<category[^>]*DEFAULT"\/>/, '')],
+    ['without the VIEW action', (filter) => filter.replace('action.VIEW', 'action.SEND')],
+    ['for another scheme', (filter) => filter.replace('"trelvane"', '"trelvane-dev"')],
+  ]) {
+    it(`is not opened by a filter ${what}`, () => {
+      const manifest = template.manifest.replace(
+        '</activity>',
+        `${change(SCHEME_FILTER)}\n</activity>`,
+      );
+      assert.deepEqual(checkIntentFilter(manifest), [
+        '.MainActivity has no VIEW/BROWSABLE intent filter for "trelvane:"',
+      ]);
+    });
+  }
+  it('is not opened by another activity', () => {
+    const manifest = template.manifest.replace(
+      '<activity ',
+      `<activity android:name=".OtherActivity">${SCHEME_FILTER}</activity>\n<activity `,
     );
-    assert.equal(checkIntentFilter(filter).length, 1);
+    assert.equal(checkIntentFilter(manifest).length, 1);
   });
-  it('has a URL type on iOS', () => {
-    const info = readPlist(template.info);
-    info.CFBundleURLTypes = [{ CFBundleURLSchemes: ['trelvane', 'com.veskar.trelvane'] }];
-    info.ITSAppUsesNonExemptEncryption = false;
-    info.UIUserInterfaceStyle = 'Dark';
-    assert.deepEqual(checkInfoPlist(info), []);
+
+  const darkInfo = () => ({
+    ...readPlist(template.info),
+    ITSAppUsesNonExemptEncryption: false,
+    UIUserInterfaceStyle: 'Dark',
+  });
+  for (const [what, types, problems] of [
+    [
+      'the scheme beside the bundle id',
+      [{ CFBundleURLSchemes: ['trelvane', 'com.veskar.trelvane'] }],
+      [],
+    ],
+    [
+      'the scheme in a second URL type',
+      [{ CFBundleURLSchemes: ['x'] }, { CFBundleURLSchemes: ['trelvane'] }],
+      [],
+    ],
+    [
+      'only the bundle id',
+      [{ CFBundleURLSchemes: ['com.veskar.trelvane'] }],
+      ['no URL type for "trelvane:" in Info.plist'],
+    ],
+    [
+      'a URL type without schemes',
+      [{ CFBundleURLName: 'trelvane' }],
+      ['no URL type for "trelvane:" in Info.plist'],
+    ],
+  ]) {
+    it(`has a URL type on iOS: ${what}`, () => {
+      assert.deepEqual(checkInfoPlist({ ...darkInfo(), CFBundleURLTypes: types }), problems);
+    });
+  }
+  it('checks the build number beside it', () => {
+    const info = { ...darkInfo(), CFBundleURLTypes: [{ CFBundleURLSchemes: ['trelvane'] }] };
     assert.deepEqual(checkInfoPlist({ ...info, CFBundleVersion: '7' }, { buildNumber: '8' }), [
       'CFBundleVersion is 7, expected 8',
     ]);

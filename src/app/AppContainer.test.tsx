@@ -78,7 +78,13 @@ describe('navigation shell', () => {
     act(() =>
       navigationRef.navigate('root', {
         screen: 'weaponList',
-        params: { data: weapons, title: 'Assault Rifles', baseImageUrl: '', weaponCompareUrl: '' },
+        params: {
+          data: weapons,
+          title: 'Assault Rifles',
+          baseImageUrl: '',
+          weaponCompareUrl: '',
+          typePosition: 0,
+        },
       }),
     );
     expect(await screen.findByText('Compare')).toBeTruthy();

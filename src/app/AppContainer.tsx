@@ -15,6 +15,7 @@ import { countLaunch } from './launchCounter';
 import type { DrawerParamList, ParamlessScene } from './navigationTypes';
 import { DeferredSideMenu } from './DeferredSideMenu';
 import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
+import { linking } from './linkingOptions';
 import { RootStack } from './RootStack';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -51,7 +52,7 @@ export function AppContainer() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <Drawer.Navigator
         initialRouteName="root"
         drawerContent={DrawerContent}

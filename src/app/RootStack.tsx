@@ -8,6 +8,7 @@ import { HeaderButton } from '../components/HeaderButton';
 import { SceneSpinner } from '../components/SceneSpinner';
 import { colors } from '../components/theme';
 import { SceneOrientationContext, useScreenFrame } from '../components/useScreenFrame';
+import { SceneWithParams } from './LinkedScene';
 import type { RootStackParamList, SceneKey, SceneProps } from './navigationTypes';
 import type { Scene } from './scenes';
 import { SCENE_KEYS, SCENES } from './scenes';
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * Draws a scene's screen inside its frame: orientation, screen view and a fault boundary. The
  * frame sits outside the screen's own wait for its code, so the view is recorded once at opening
  * and a module that fails to load shows as that scene's fault. Anything inside that suspends gets
- * the same spinner.
+ * the same spinner. A scene opened from a link resolves its record inside the frame.
  */
 function framed<Key extends SceneKey>(key: Key, scene: Scene<Key>): ComponentType<SceneProps<Key>> {
   const Screen = scene.component as ComponentType<SceneProps<Key>>;
@@ -28,7 +29,7 @@ function framed<Key extends SceneKey>(key: Key, scene: Scene<Key>): ComponentTyp
       <SceneOrientationContext.Provider value={orientation}>
         <ErrorBoundary name={key}>
           <Suspense fallback={<SceneSpinner />}>
-            <Screen {...props} />
+            <SceneWithParams sceneKey={key} Screen={Screen} sceneProps={props} />
           </Suspense>
         </ErrorBoundary>
       </SceneOrientationContext.Provider>

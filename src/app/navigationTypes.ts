@@ -10,7 +10,12 @@ interface Titled {
   title?: string;
 }
 
-/** Every scene of the router and the parameters it is pushed with. */
+/**
+ * Every scene of the router and the parameters it is pushed with. Beside a record, the pushing
+ * screen gives where the record sits in what the app fetched (`typePosition`, `playerName`,
+ * `newsPosition`…): those make the scene's address (`linking.ts`), and a scene opened from an
+ * address has them alone until its record is resolved from the store.
+ */
 export type RootStackParamList = {
   main: undefined;
   weapon: Titled | undefined;
@@ -18,18 +23,31 @@ export type RootStackParamList = {
     data: WeaponTypeRecord;
     baseImageUrl: string;
     weaponCompareUrl: string;
+    typePosition: number;
   };
-  weaponDetail: Titled & { data: WeaponRecord; baseImageUrl: string; typeName: string };
+  weaponDetail: Titled & {
+    data: WeaponRecord;
+    baseImageUrl: string;
+    typeName: string;
+    typePosition: number;
+    weaponPosition: number;
+  };
   equipment: Titled | undefined;
   item: Titled | undefined;
   vehicle: Titled | undefined;
   attachment: Titled | undefined;
   mechanic: Titled | undefined;
   ammunition: Titled | undefined;
-  mechanicDetail: Titled & { data: ArticleRecord; imageBaseUrl: string };
+  mechanicDetail: Titled & {
+    data: ArticleRecord;
+    imageBaseUrl: string;
+    groupPosition: number;
+    articlePosition: number;
+  };
   map: Titled | undefined;
   playerStats: (Titled & { playerName?: string }) | undefined;
-  playerStatsDetail: Titled & { data: RegionGroup };
+  /** `playerName` is the looked-up profile's name; `regionPosition` the group's position. */
+  playerStatsDetail: Titled & { data: RegionGroup; playerName: string; regionPosition: number };
   listLeaderBoard: Titled | undefined;
   leaderBoard: Titled & {
     regionCode: string;
@@ -38,7 +56,8 @@ export type RootStackParamList = {
     baseImageUrl: string;
   };
   news: Titled | undefined;
-  newsDetail: Titled & { newsUrl: string };
+  /** `newsPosition` is the item's position in the whole fetched list, whatever tab is shown. */
+  newsDetail: Titled & { newsUrl: string; newsPosition: number };
 };
 
 export type SceneKey = keyof RootStackParamList;

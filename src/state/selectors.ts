@@ -106,6 +106,9 @@ export const selectShownNews = createSelector(
   ({ status, news }): Loadable<NewsItem[]> => loadable(status, () => news),
 );
 
+/** The whole news list of the last successful fetch, whichever feed type is shown. */
+export const selectAllNews = (state: RootState) => state.newsData.originalNews;
+
 /**
  * The leaderboard regions: the items of the first type of the regions category, and the picture
  * base. Read by position whatever the status: none until the document is in, or when it has none.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -51,6 +51,7 @@ const serveDocument = (document?: GuideDocument) => serveDocuments(document);
 
 async function openMap() {
   renderApp();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigationRef.navigate('root', { screen: 'map' }));
   await waitForScenes();
 }

@@ -64,6 +64,8 @@ describe('mechanics', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       data: DROP,
       imageBaseUrl: GUIDE.config.image_base_url,
+      groupPosition: 0,
+      articlePosition: 0,
     });
     expect(screen.getByText('Jump when the light is green.')).toBeTruthy();
     const picture = screen.getByTestId('article-picture');

@@ -14,8 +14,18 @@ import { selectMechanicSection } from '../../state/selectors';
 export function MechanicScreen({ navigation }: SceneProps<'mechanic'>) {
   const section = useAppSelector(selectMechanicSection);
   const open = useCallback(
-    (article: ArticleRecord, imageBaseUrl: string) =>
-      navigation.push('mechanicDetail', { data: article, imageBaseUrl }),
+    (
+      article: ArticleRecord,
+      imageBaseUrl: string,
+      groupPosition: number,
+      articlePosition: number,
+    ) =>
+      navigation.push('mechanicDetail', {
+        data: article,
+        imageBaseUrl,
+        groupPosition,
+        articlePosition,
+      }),
     [navigation],
   );
   return (
@@ -36,7 +46,12 @@ function MechanicRows({
 }: {
   types: readonly TypeRecord<ArticleRecord>[];
   imageBaseUrl: string;
-  open: (article: ArticleRecord, imageBaseUrl: string) => void;
+  open: (
+    article: ArticleRecord,
+    imageBaseUrl: string,
+    groupPosition: number,
+    articlePosition: number,
+  ) => void;
 }) {
   const entries = useMemo(
     () =>
@@ -52,7 +67,7 @@ function MechanicRows({
             mode: 'cached',
             size: sizes.smallThumbnail,
           },
-          onPress: () => open(article, imageBaseUrl),
+          onPress: () => open(article, imageBaseUrl, typeIndex, index),
         })),
       ]),
     [types, imageBaseUrl, open],

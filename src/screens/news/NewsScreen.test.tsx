@@ -143,9 +143,21 @@ describe('news screen', () => {
     expect(screen.getAllByTestId('news-row')).toHaveLength(3);
   });
 
-  it('opens the article of a row', async () => {
+  it('opens the article of a row, with its place in the whole list', async () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByText('Announcement one'));
-    expect(navigation.push.mock.calls).toEqual([['newsDetail', { newsUrl: 'https://n.test/b' }]]);
+    expect(navigation.push.mock.calls).toEqual([
+      ['newsDetail', { newsUrl: 'https://n.test/b', newsPosition: 1 }],
+    ]);
+  });
+
+  it('gives the place in the whole list while one feed type is shown', async () => {
+    const { navigation, store } = await open();
+    await dispatchInAct(store, { type: NEWS_ACTIONS.FILTER_NEWS, feedType: 2 });
+    expect(screen.getAllByTestId('news-row')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Another feed'));
+    expect(navigation.push.mock.calls).toEqual([
+      ['newsDetail', { newsUrl: 'https://n.test/c', newsPosition: 2 }],
+    ]);
   });
 });

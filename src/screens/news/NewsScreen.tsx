@@ -10,21 +10,25 @@ import { useOpenHandler } from '../../components/useOpenHandler';
 import type { NewsItem } from '../../services/news/newsTypes';
 import { readNewsItem } from '../../services/news/newsTypes';
 import { useActions, useAppSelector } from '../../state/hooks';
-import { selectShownNews } from '../../state/selectors';
+import { selectAllNews, selectShownNews } from '../../state/selectors';
 import { NewsContentsProvider } from './NewsContents';
 import { NewsRow } from './NewsRow';
 import type { NewsMode } from './newsTables';
 import { NEWS_TABS } from './newsTables';
+import { NEWS_FAILURE_TEXT } from './newsTexts';
 
-export const FAILURE_TEXT = 'Get News Failed';
+export const FAILURE_TEXT = NEWS_FAILURE_TEXT;
 
-function newsEntries(items: readonly NewsItem[], open: (url: string) => void): ListEntry[] {
+function newsEntries(
+  items: readonly NewsItem[],
+  open: (url: string, item: NewsItem) => void,
+): ListEntry[] {
   return items.map((item, position) => {
     const shown = readNewsItem(item);
     return {
       kind: 'card',
       key: `${position}-${shown.url}`,
-      render: () => <NewsRow item={shown} onOpen={open} />,
+      render: () => <NewsRow item={shown} onOpen={(url) => open(url, item)} />,
     };
   });
 }
@@ -33,6 +37,7 @@ function newsEntries(items: readonly NewsItem[], open: (url: string) => void): L
 export function NewsScreen({ navigation }: SceneProps<'news'>) {
   const actions = useActions();
   const news = useAppSelector(selectShownNews);
+  const allNews = useAppSelector(selectAllNews);
   const [mode, setMode] = useState<NewsMode>('1');
 
   const getNews = useCallback(() => actions.getNewsAction(), [actions]);
@@ -46,9 +51,11 @@ export function NewsScreen({ navigation }: SceneProps<'news'>) {
     [actions],
   );
 
+  // The item's place in the whole list, which a link opens with whatever tab is chosen.
   const openArticle = useCallback(
-    (newsUrl: string) => navigation.push('newsDetail', { newsUrl }),
-    [navigation],
+    (newsUrl: string, item: NewsItem) =>
+      navigation.push('newsDetail', { newsUrl, newsPosition: allNews.indexOf(item) }),
+    [navigation, allNews],
   );
   const entries = useMemo(
     () => (news.status === 'DONE' ? newsEntries(news.value, openArticle) : []),

@@ -14,7 +14,10 @@ describe('news detail screen', () => {
     await renderScreen(
       <NewsDetailScreen
         navigation={fakeNavigation<'newsDetail'>()}
-        route={fakeRoute('newsDetail', { newsUrl: 'https://news.example.test/a/1' })}
+        route={fakeRoute('newsDetail', {
+          newsUrl: 'https://news.example.test/a/1',
+          newsPosition: 0,
+        })}
       />,
     );
     expect(shown).toEqual(

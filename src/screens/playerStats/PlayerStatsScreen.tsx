@@ -10,17 +10,18 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { StatusView } from '../../components/StatusView';
 import { useOpenHandler } from '../../components/useOpenHandler';
 import type { PlayerProfile } from '../../services/tracker/profileTypes';
+import { shownText } from '../../services/tracker/profileTypes';
 import { useActions, useAppSelector } from '../../state/hooks';
 import { selectPlayerProfile } from '../../state/selectors';
 import { matchRows, profileHeader } from './matchRows';
 import type { RegionGroup } from './regionGroups';
-import { detailTitle, populateStatsData, regionLabel } from './regionGroups';
+import { detailTitle, PLAYER_FAILURE_TEXT, populateStatsData, regionLabel } from './regionGroups';
 import { styles } from './PlayerStatsScreen.styles';
 
 const WIN_PICTURE = require('../../../assets/img/win.png');
 const LOSE_PICTURE = require('../../../assets/img/lose.png');
 
-export const FAILURE_TEXT = 'Korvax User not found or do not have data';
+export const FAILURE_TEXT = PLAYER_FAILURE_TEXT;
 export const CHOOSER_TITLE = 'Select a region';
 
 function Profile({
@@ -118,9 +119,12 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
       onChoose: (position) => {
         const group = latest.current.groups[position];
         if (!group) return;
+        const playerName = latest.current.profile?.PlayerName;
         navigation.push('playerStatsDetail', {
           data: group,
-          title: detailTitle(latest.current.profile?.PlayerName, group),
+          title: detailTitle(playerName, group),
+          playerName: shownText(playerName),
+          regionPosition: position,
         });
       },
     });

@@ -36,7 +36,12 @@ async function open() {
   await renderScreen(
     <PlayerStatsDetailScreen
       navigation={fakeNavigation<'playerStatsDetail'>()}
-      route={fakeRoute('playerStatsDetail', { data, title: 'Hopper - NA' })}
+      route={fakeRoute('playerStatsDetail', {
+        data,
+        title: 'Hopper - NA',
+        playerName: 'Hopper',
+        regionPosition: 0,
+      })}
     />,
   );
 }

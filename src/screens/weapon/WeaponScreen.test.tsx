@@ -49,6 +49,7 @@ describe('weapon grid', () => {
       title: 'Launchers',
       baseImageUrl: GUIDE.config.image_base_url,
       weaponCompareUrl: GUIDE.config.weapon_compare_url,
+      typePosition: 1,
     });
   });
 });

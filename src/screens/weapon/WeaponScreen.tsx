@@ -22,6 +22,7 @@ export function WeaponScreen({ navigation }: SceneProps<'weapon'>) {
         title: type.type_name ?? '',
         baseImageUrl: imageBaseUrl,
         weaponCompareUrl,
+        typePosition: index,
       }),
   });
 

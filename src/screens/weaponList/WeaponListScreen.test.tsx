@@ -24,6 +24,7 @@ const PARAMS = {
   title: 'Assault Rifles',
   baseImageUrl: 'http://guide.test/images/',
   weaponCompareUrl: 'http://guide.test',
+  typePosition: 4,
 };
 
 let lock: jest.SpyInstance;
@@ -66,6 +67,8 @@ describe('weapon list', () => {
       title: 'Quell 72',
       baseImageUrl: PARAMS.baseImageUrl,
       typeName: 'Assault Rifles',
+      typePosition: 4,
+      weaponPosition: 1,
     });
   });
 

@@ -19,7 +19,7 @@ export type WeaponListMode = 'normal' | 'compare';
  * landscape ("compare"). The right button switches between them.
  */
 export function WeaponListScreen({ navigation, route }: SceneProps<'weaponList'>) {
-  const { data, baseImageUrl, weaponCompareUrl } = route.params;
+  const { data, baseImageUrl, weaponCompareUrl, typePosition } = route.params;
   const [mode, setMode] = useState<WeaponListMode>('normal');
   const orientation = useSceneOrientation();
   const pageWidth = useComparePageWidth();
@@ -65,9 +65,11 @@ export function WeaponListScreen({ navigation, route }: SceneProps<'weaponList'>
             title: weapon.name ?? '',
             baseImageUrl,
             typeName: data.type_name ?? '',
+            typePosition,
+            weaponPosition: index,
           }),
       })),
-    [data, baseImageUrl, navigation],
+    [data, baseImageUrl, typePosition, navigation],
   );
 
   if (mode === 'compare') {
