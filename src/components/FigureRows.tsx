@@ -73,9 +73,10 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', height: sizes.barTrack },
   fill: { backgroundColor: colors.barFill },
   rest: { backgroundColor: colors.barTrack },
+  // At least 72 by 25: the badge grows with its text rather than cut it.
   badge: {
-    width: sizes.numberBadgeWidth,
-    height: sizes.numberBadgeHeight,
+    minWidth: sizes.numberBadgeWidth,
+    minHeight: sizes.numberBadgeHeight,
     borderRadius: sizes.numberBadgeRadius,
   },
 });

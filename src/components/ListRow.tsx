@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFontScale } from './accessibility';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
 import { colors, fonts, sizes, spacing } from './theme';
@@ -22,9 +23,14 @@ export interface ListRowProps {
   left?: ReactNode;
   right?: ReactNode;
   titleColor?: string;
-  /** A fixed height (a list then lays its rows out without measuring them). */
+  /**
+   * The row's height at the normal text size, scaled with the system's text size (a list then
+   * lays its rows out without measuring them).
+   */
   height?: number;
   onPress?: () => void;
+  /** What a screen reader says for a tappable row, where its texts alone would not say it. */
+  spokenLabel?: string;
   testID?: string;
 }
 
@@ -52,8 +58,10 @@ export function ListRow({
   titleColor,
   height,
   onPress,
+  spokenLabel,
   testID,
 }: ListRowProps) {
+  const fontScale = useFontScale();
   const body = (
     <>
       {thumbnail ? <ThumbnailView {...thumbnail} /> : left}
@@ -64,7 +72,10 @@ export function ListRow({
       {right ? <View style={styles.right}>{right}</View> : null}
     </>
   );
-  const frame = [styles.row, height === undefined ? null : [styles.fixed, { height }]];
+  const frame = [
+    styles.row,
+    height === undefined ? null : [styles.fixed, { minHeight: height * fontScale }],
+  ];
   if (!onPress) {
     return (
       <View testID={testID} style={frame}>
@@ -76,8 +87,9 @@ export function ListRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={spokenLabel}
       onPress={onPress}
-      style={({ pressed }) => [frame, pressed && styles.pressed]}
+      style={({ pressed }) => [frame, styles.target, pressed && styles.pressed]}
     >
       {body}
     </Pressable>
@@ -92,9 +104,9 @@ const FILLS: Record<GroupFill, string> = {
 };
 
 /**
- * A group's header row: 50 points high, its name alone, on orange (gear groups) or blue
- * (mechanics groups) instead of the dark fill, set off from the row above by a wider gap.
- * It does nothing on a tap.
+ * A group's header row: 50 points high (more as the system's text size grows), its name alone,
+ * on orange (gear groups) or blue (mechanics groups) instead of the dark fill, set off from the
+ * row above by a wider gap. It does nothing on a tap; screen readers say it as a heading.
  */
 export function GroupHeaderRow({
   title,
@@ -105,12 +117,17 @@ export function GroupHeaderRow({
   fill: GroupFill;
   testID?: string;
 }) {
+  const fontScale = useFontScale();
   return (
     <View
       testID={testID}
       accessible
       accessibilityRole="header"
-      style={[styles.row, styles.header, { backgroundColor: FILLS[fill] }]}
+      style={[
+        styles.row,
+        styles.header,
+        { minHeight: sizes.headerRowHeight * fontScale, backgroundColor: FILLS[fill] },
+      ]}
     >
       <Text style={styles.title}>{title}</Text>
     </View>
@@ -133,8 +150,9 @@ const styles = StyleSheet.create({
     borderRadius: sizes.radius,
     backgroundColor: colors.rowFill,
   },
-  header: { height: sizes.headerRowHeight, marginTop: sizes.headerGap, paddingVertical: 0 },
+  header: { marginTop: sizes.headerGap, paddingVertical: 0 },
   fixed: { paddingVertical: spacing.s },
+  target: { minWidth: sizes.minTarget, minHeight: sizes.minTarget },
   pressed: { opacity: sizes.pressedOpacity },
   thumbnail: { marginRight: spacing.ml },
   body: { flex: 1 },

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import type { ImageContentFit } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { pictureSpeech } from './pictureSpeech';
+
 /**
  * How a remote picture is loaded:
  * - "cached": expo-image with its memory and disk cache, so a URL is fetched once per run and
@@ -20,19 +22,16 @@ export interface RemoteImageProps {
   style?: StyleProp<ImageStyle>;
   /** "contain" (the default) shows the whole picture; "cover" fills the box and crops. */
   fit?: Extract<ImageContentFit, 'contain' | 'cover'>;
-  accessibilityLabel?: string;
+  /**
+   * What a screen reader says for a picture that carries meaning; without it the picture is
+   * decoration and screen readers pass over it.
+   */
+  label?: string;
   testID?: string;
 }
 
 /** A picture from a URL, drawn in a box of the given style. */
-export function RemoteImage({
-  uri,
-  mode,
-  style,
-  fit = 'contain',
-  accessibilityLabel,
-  testID,
-}: RemoteImageProps) {
+export function RemoteImage({ uri, mode, style, fit = 'contain', label, testID }: RemoteImageProps) {
   return (
     <Image
       testID={testID}
@@ -40,8 +39,8 @@ export function RemoteImage({
       cachePolicy={CACHE_POLICY[mode]}
       contentFit={fit}
       style={style}
-      accessibilityLabel={accessibilityLabel}
       transition={0}
+      {...pictureSpeech(label)}
     />
   );
 }
