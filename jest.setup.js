@@ -26,3 +26,11 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => createElement('RNCWebView', props);
   return { WebView, default: WebView };
 });
+
+// React Native's test setup reports a system text size of 200 %; screens are drawn at the
+// normal size unless a test asks for another (src/testing/fontScale.ts).
+{
+  const { Dimensions } = require('react-native');
+  const atNormalSize = (name) => ({ ...Dimensions.get(name), fontScale: 1 });
+  Dimensions.set({ window: atNormalSize('window'), screen: atNormalSize('screen') });
+}

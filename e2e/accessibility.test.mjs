@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack } from './harness.mjs';
+import { homeTileLabels, startStack, tileButton } from './harness.mjs';
 
 const AXE_SOURCE = createRequire(import.meta.url)('axe-core').source;
 const BLOCKING = new Set(['serious', 'critical']);
@@ -66,9 +66,7 @@ async function openHome() {
 }
 
 async function openTile(page, label, title) {
-  await visible(page.getByTestId('tile-grid'))
-    .getByRole('button', { name: label, exact: true })
-    .click();
+  await visible(tileButton(page, label)).click();
   await titled(page, title);
 }
 

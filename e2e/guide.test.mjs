@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack } from './harness.mjs';
+import { homeTileLabels, startStack, tileButton } from './harness.mjs';
 
 let stack;
 before(async () => {
@@ -46,7 +46,7 @@ async function back(page, to) {
 }
 
 async function openTile(page, label, title) {
-  await page.getByTestId('tile-grid').getByRole('button', { name: label, exact: true }).click();
+  await tileButton(page, label).click();
   await titled(page, title);
 }
 

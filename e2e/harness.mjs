@@ -67,11 +67,23 @@ export async function startStack({ build = process.env.E2E_SKIP_BUILD !== '1' } 
   };
 }
 
-/** The home screen's tiles as the user sees them: their labels, in order. */
+// A tile with a badge is named with it: "Weapons, NEW badge".
+const BADGE_IN_NAME = /, .+ badge$/;
+
+/** The home screen's tiles as the user sees them: their labels without their badges, in order. */
 export async function homeTileLabels(page) {
   await page.getByTestId('tile-grid').waitFor();
-  return page
+  const names = await page
     .getByTestId('tile-grid')
     .getByRole('button')
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+  return names.map((name) => name?.replace(BADGE_IN_NAME, '') ?? name);
+}
+
+/** The tile labelled `label` within `scope`, whether or not it carries a badge. */
+export function tileButton(scope, label) {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope
+    .getByTestId('tile-grid')
+    .getByRole('button', { name: new RegExp(`^${escaped}(, .+ badge)?$`) });
 }

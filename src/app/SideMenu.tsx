@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } f
 import { hiddenFromReaders, labelWithBadge, textColorOn } from '../components/accessibility';
 import { Badge } from '../components/Badge';
 import { openLink } from '../components/openLink';
+import { pictureSpeech } from '../components/pictureSpeech';
 import { colors, sizes } from '../components/theme';
 import type { ParamlessScene } from './navigationTypes';
 import { platformChoices } from './platform';
@@ -57,7 +58,7 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
         source={cover}
         resizeMode="stretch"
         style={[styles.cover, { height: height / 5 }]}
-        {...hiddenFromReaders}
+        {...pictureSpeech(undefined)}
       />
       <Pressable
         accessibilityRole="button"

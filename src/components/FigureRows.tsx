@@ -29,6 +29,7 @@ export function renderSlider(value: Figure | undefined, label: string): ReactNod
       <View
         style={styles.band}
         testID={`slider-band-${label}`}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: 100, now: share * 100 }}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFontScale } from './accessibility';
+import { spokenLines, useFontScale } from './accessibility';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
 import { colors, fonts, sizes, spacing } from './theme';
@@ -29,7 +29,10 @@ export interface ListRowProps {
    */
   height?: number;
   onPress?: () => void;
-  /** What a screen reader says for a tappable row, where its texts alone would not say it. */
+  /**
+   * What a screen reader says for a tappable row: its title and note unless given, so a row
+   * with texts of its own at its right must say them here.
+   */
   spokenLabel?: string;
   testID?: string;
 }
@@ -87,9 +90,9 @@ export function ListRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel}
+      accessibilityLabel={spokenLabel ?? spokenLines(title, note)}
       onPress={onPress}
-      style={({ pressed }) => [frame, styles.target, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, frame, pressed && styles.pressed]}
     >
       {body}
     </Pressable>

@@ -39,7 +39,8 @@ const RETRY_SLOP = slopToTarget(sizes.minTarget, RETRY_HEIGHT);
 
 /**
  * The one red row of a failed load, with its optional "Retry" button. Screen readers announce
- * it as an alert when it appears.
+ * it as an alert when it appears; without a button the row is one element that says its text,
+ * with one the button stays reachable beside the text.
  */
 export function FailureRow({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
@@ -47,6 +48,8 @@ export function FailureRow({ text, onRetry }: { text: string; onRetry?: () => vo
       style={styles.failureArea}
       testID="status-failure"
       role="alert"
+      accessible={!onRetry}
+      accessibilityLabel={onRetry ? undefined : text}
       accessibilityLiveRegion="assertive"
     >
       <ListRow

@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { hiddenFromReaders, labelWithBadge } from './accessibility';
+import { labelWithBadge } from './accessibility';
 import { Badge } from './Badge';
+import { pictureSpeech } from './pictureSpeech';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
 import { colors, fonts, sizes, spacing } from './theme';
@@ -54,7 +55,7 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
               source={tile.picture.asset}
               style={pictureBox}
               resizeMode="contain"
-              {...hiddenFromReaders}
+              {...pictureSpeech(undefined)}
             />
           ) : (
             <RemoteImage

@@ -9,9 +9,13 @@ import { colors, sizes } from './theme';
  */
 export const hiddenFromReaders = { accessible: false, 'aria-hidden': true } as const;
 
-/** What a screen reader says for a control with a badge: "Weapons, badge NEW". */
+/**
+ * What a screen reader says for a control with a badge: "Weapons, NEW badge". The words seen on
+ * the control come first and in their order, so a user who speaks them to a voice control app
+ * reaches it.
+ */
 export function labelWithBadge(label: string, badge?: string): string {
-  return badge ? `${label}, badge ${badge}` : label;
+  return badge ? `${label}, ${badge} badge` : label;
 }
 
 /** A row's words as one label: its lines joined, each line break read as a pause. */
