@@ -137,7 +137,15 @@ const SCENES = [
   ],
   ['equipment', (page) => openTile(page, 'Equipments', 'Equipment')],
   ['item', (page) => openTile(page, 'Items', 'Item')],
-  ['attachment', (page) => openTile(page, 'Attachments', 'Attachments')],
+  [
+    // The sample guide hides the home tile: the side menu leads there.
+    'attachment',
+    async (page) => {
+      await openSideMenu(page);
+      await page.getByTestId('side-menu').getByText('Attachments', { exact: true }).click();
+      await titled(page, 'Attachments');
+    },
+  ],
   ['ammunition', (page) => openTile(page, 'Ammunition', 'Ammunition')],
   ['vehicle', (page) => openTile(page, 'Vehicles', 'Vehicle')],
   ['mechanic', (page) => openTile(page, 'Mechanics', 'Mechanics & Tips')],

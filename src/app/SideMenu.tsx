@@ -6,6 +6,7 @@ import { hiddenFromReaders, labelWithBadge, textColorOn } from '../components/ac
 import { Badge } from '../components/Badge';
 import { openLink } from '../components/openLink';
 import { pictureSpeech } from '../components/pictureSpeech';
+import { textControlLabel } from '../components/textControlLabel';
 import { colors, sizes } from '../components/theme';
 import type { ParamlessScene } from './navigationTypes';
 import { platformChoices } from './platform';
@@ -79,7 +80,7 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
         <Pressable
           key={row.route}
           accessibilityRole="button"
-          accessibilityLabel={labelWithBadge(row.name, badgeText(row))}
+          accessibilityLabel={textControlLabel(labelWithBadge(row.name, badgeText(row)))}
           onPress={() => {
             pushScene(row.route);
             closeDrawer();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { spokenLines, useFontScale } from './accessibility';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
+import { textControlLabel } from './textControlLabel';
 import { colors, fonts, sizes, spacing } from './theme';
 
 /** A remote picture at a row's left: square (the default) or round, 80 points unless given. */
@@ -90,7 +91,7 @@ export function ListRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel ?? spokenLines(title, note)}
+      accessibilityLabel={textControlLabel(spokenLabel ?? spokenLines(title, note))}
       onPress={onPress}
       style={({ pressed }) => [styles.target, frame, pressed && styles.pressed]}
     >

@@ -31,7 +31,14 @@ export interface RemoteImageProps {
 }
 
 /** A picture from a URL, drawn in a box of the given style. */
-export function RemoteImage({ uri, mode, style, fit = 'contain', label, testID }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  mode,
+  style,
+  fit = 'contain',
+  label,
+  testID,
+}: RemoteImageProps) {
   return (
     <Image
       testID={testID}

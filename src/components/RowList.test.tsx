@@ -73,7 +73,11 @@ describe('row list', () => {
       );
       const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
       expect(layout(null, 0)).toEqual({ index: 0, offset: 60, length: expected.header });
-      expect(layout(null, 1)).toEqual({ index: 1, offset: 60 + expected.header, length: expected.row });
+      expect(layout(null, 1)).toEqual({
+        index: 1,
+        offset: 60 + expected.header,
+        length: expected.row,
+      });
       expect(screen.getByTestId('header')).toHaveStyle({ minHeight: expected.header - 15 });
       expect(screen.getByTestId('row')).toHaveStyle({ minHeight: expected.rowHeight });
     },

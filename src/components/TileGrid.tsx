@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { labelWithBadge } from './accessibility';
 import { Badge } from './Badge';
 import { pictureSpeech } from './pictureSpeech';
+import { textControlLabel } from './textControlLabel';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
 import { colors, fonts, sizes, spacing } from './theme';
@@ -42,7 +43,11 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
           key={tile.key}
           testID={`tile-${tile.key}`}
           accessibilityRole="button"
-          accessibilityLabel={labelWithBadge(tile.label ?? tile.spokenLabel ?? '', tile.badge)}
+          accessibilityLabel={
+            tile.label
+              ? textControlLabel(labelWithBadge(tile.label, tile.badge))
+              : labelWithBadge(tile.spokenLabel ?? '', tile.badge)
+          }
           onPress={tile.onPress}
           style={({ pressed }) => [
             styles.tile,
@@ -65,11 +70,7 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
               testID={`tile-picture-${tile.key}`}
             />
           )}
-          {tile.label ? (
-            <Text style={styles.label}>
-              {tile.label}
-            </Text>
-          ) : null}
+          {tile.label ? <Text style={styles.label}>{tile.label}</Text> : null}
           {tile.badge ? (
             <Badge
               testID={`badge-${tile.key}`}

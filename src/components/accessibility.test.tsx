@@ -186,10 +186,10 @@ describe('what screen readers find in the kit', () => {
   });
 
   it.each([
-    ['a remote picture', <RemoteImage testID="it" uri={picture.uri} mode="cached" />],
-    ['an app picture', <AppPicture testID="it" source={1} />],
-  ])('%s without words is decoration: no image, an empty text alternative', (_kind, element) => {
-    render(element);
+    ['a remote picture', () => <RemoteImage testID="it" uri={picture.uri} mode="cached" />],
+    ['an app picture', () => <AppPicture testID="it" source={1} />],
+  ])('%s without words is decoration: no image, an empty text alternative', (_kind, draw) => {
+    render(draw());
     expect(screen.queryByRole('image')).toBeNull();
     expect(screen.getByTestId('it').props).toMatchObject({
       accessible: false,

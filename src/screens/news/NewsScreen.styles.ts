@@ -9,6 +9,8 @@ export const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minWidth: sizes.minTarget,
+    minHeight: sizes.minTarget,
     marginHorizontal: sizes.rowSideMargin,
     marginVertical: sizes.rowGap,
     padding: spacing.ml,
