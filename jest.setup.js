@@ -28,9 +28,10 @@ jest.mock('react-native-webview', () => {
 });
 
 // React Native's test setup reports a system text size of 200 %; screens are drawn at the
-// normal size unless a test asks for another (src/testing/fontScale.ts).
+// normal size unless a test asks for another (src/testing/fontScale.ts). A browser's is 1.
 {
   const { Dimensions } = require('react-native');
   const atNormalSize = (name) => ({ ...Dimensions.get(name), fontScale: 1 });
-  Dimensions.set({ window: atNormalSize('window'), screen: atNormalSize('screen') });
+  if (Dimensions.get('window').fontScale !== 1)
+    Dimensions.set({ window: atNormalSize('window'), screen: atNormalSize('screen') });
 }
