@@ -39,7 +39,25 @@ async function axeViolations(page) {
   });
 }
 
-/** Every violation of the scene in view is printed; the serious and critical ones fail it. */
+/** The texts in view that their boxes cut, across or down, with the sizes they need. */
+const cutTexts = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[dir="auto"]')]
+      .filter((text) => text.checkVisibility() && text.getClientRects().length > 0)
+      .filter(
+        (text) =>
+          text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+      )
+      .map(
+        (text) =>
+          `${text.textContent.slice(0, 40)}: ${text.scrollWidth}×${text.scrollHeight} in ${text.clientWidth}×${text.clientHeight}`,
+      ),
+  );
+
+/**
+ * Every violation of the scene in view is printed; the serious and critical ones fail it, and
+ * so does a text its box cuts.
+ */
 async function checkScene(page, scene) {
   const violations = await axeViolations(page);
   for (const violation of violations) {
@@ -55,6 +73,7 @@ async function checkScene(page, scene) {
     [],
     `${scene}: serious or critical axe violations`,
   );
+  assert.deepEqual(await cutTexts(page), [], `${scene}: texts cut by their boxes`);
   assert.deepEqual(page.errors, []);
 }
 
