@@ -48,8 +48,8 @@ const badgeText = (row: MenuRow) => `${row.types} Types`;
 
 /**
  * The drawer's content: the store link, the guide sections and the credit. A screen reader says
- * each row as a button by its label, a menu row with its badge ("Weapons, badge 29 Types"); the
- * cover and the glyphs are decoration.
+ * the store row as a link, each menu row as a button with its badge ("Weapons, 29 Types badge")
+ * and the credit as text; the cover and the glyphs are decoration.
  */
 export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
   const { height } = useWindowDimensions();
@@ -62,7 +62,7 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
         {...pictureSpeech(undefined)}
       />
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="link"
         accessibilityLabel="RATE THIS APP"
         onPress={linkToStore}
         style={({ pressed }) => [styles.row, styles.rateRow, pressed && styles.pressed]}
@@ -98,9 +98,10 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
           <Badge text={badgeText(row)} color={row.bg} style={styles.badge} speech="inLabel" />
         </Pressable>
       ))}
+      {/* It only gives the press feedback of a row: screen readers read it as text. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="By VESKAR"
+        accessible={false}
+        focusable={false}
         style={({ pressed }) => [styles.row, styles.creditRow, pressed && styles.pressed]}
       >
         <FontAwesome
