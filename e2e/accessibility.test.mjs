@@ -194,6 +194,14 @@ const SCENES = [
       await visible(page.getByTestId('stat-section')).first().waitFor();
     },
   ],
+  [
+    'player statistics, the region chooser',
+    async (page) => {
+      await openPlayer(page, 'Region Hopper');
+      await page.getByRole('button', { name: 'Select a region' }).click();
+      await page.getByText('Select a region', { exact: true }).last().waitFor();
+    },
+  ],
   ['region list, its notice', openRegionList],
   [
     'region list',
@@ -209,6 +217,16 @@ const SCENES = [
       await page.getByRole('button', { name: 'Okay' }).click();
       await page.getByRole('button', { name: 'Europe', exact: true }).click();
       await visible(page.getByTestId('board-row')).first().waitFor();
+    },
+  ],
+  [
+    'leaderboard, its sort sheet',
+    async (page) => {
+      await openRegionList(page);
+      await page.getByRole('button', { name: 'Okay' }).click();
+      await page.getByRole('button', { name: 'Europe', exact: true }).click();
+      await visible(page.getByTestId('sort-button')).click();
+      await page.getByText('Sort by', { exact: true }).waitFor();
     },
   ],
   [

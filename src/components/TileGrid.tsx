@@ -27,7 +27,7 @@ export interface TileSpec {
  * rounded corners (side = window width / 2 − 20, margin 10), a picture of side (tile side − 30)
  * above the label, and a badge at the top right when given. A tile grows taller rather than cut
  * a label that enlarged text makes too long for it. A screen reader says a tile as one button:
- * its label and its badge ("News, badge NEW"); the picture is decoration.
+ * its label and its badge ("News, NEW badge"); the picture is decoration.
  */
 export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
   const { width } = useWindowDimensions();

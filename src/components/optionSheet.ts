@@ -19,7 +19,13 @@ export function useOptionSheet(): (request: OptionSheetRequest) => void {
     ({ title, options, onChoose }: OptionSheetRequest) => {
       const count = options.length;
       showActionSheetWithOptions(
-        { title, options: [...options, CLOSE_SHEET_LABEL], cancelButtonIndex: count },
+        // autoFocus: a screen reader moves to the sheet's first option when the sheet opens.
+        {
+          title,
+          options: [...options, CLOSE_SHEET_LABEL],
+          cancelButtonIndex: count,
+          autoFocus: true,
+        },
         (position) => {
           if (
             position !== undefined &&
