@@ -267,7 +267,7 @@ describe('news', () => {
     const title = 'Ember Season is live';
     await visible(page.getByText(title, { exact: true })).click();
     await page.getByRole('heading', { name: 'News Detail' }).waitFor();
-    const frame = page.frameLocator('iframe[title="page"]');
+    const frame = page.frameLocator('iframe[title="News article"]');
     await frame.getByRole('heading', { name: title }).waitFor();
     await visible(page.getByTestId('news-page')).waitFor();
     assert.equal(await visible(page.getByTestId('status-spinner')).count(), 0);
