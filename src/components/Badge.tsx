@@ -17,7 +17,10 @@ interface Props {
   testID?: string;
 }
 
-/** A small coloured label, its text white or dark, whichever stands out on its colour. */
+/**
+ * A small coloured label, its text white or dark, whichever stands out on its colour. A text too
+ * long for one line wraps rather than being cut.
+ */
 export function Badge({ text, color = colors.badge, style, speech = 'text', testID }: Props) {
   return (
     <View
@@ -25,9 +28,7 @@ export function Badge({ text, color = colors.badge, style, speech = 'text', test
       style={[styles.badge, { backgroundColor: color }, style]}
       {...(speech === 'inLabel' ? hiddenFromReaders : null)}
     >
-      <Text style={[styles.text, { color: textColorOn(color) }]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[styles.text, { color: textColorOn(color) }]}>{text}</Text>
     </View>
   );
 }
