@@ -48,8 +48,8 @@ const badgeText = (row: MenuRow) => `${row.types} Types`;
 
 /**
  * The drawer's content: the store link, the guide sections and the credit. A screen reader says
- * the store row as a link, each menu row as a button with its badge ("Weapons, 29 Types badge")
- * and the credit as text; the cover and the glyphs are decoration.
+ * the store row and each menu row as a button, a menu row with its badge ("Weapons, 29 Types
+ * badge"), and the credit as text; the cover and the glyphs are decoration.
  */
 export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
   const { height } = useWindowDimensions();
@@ -62,7 +62,7 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
         {...pictureSpeech(undefined)}
       />
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         accessibilityLabel="RATE THIS APP"
         onPress={linkToStore}
         style={({ pressed }) => [styles.row, styles.rateRow, pressed && styles.pressed]}

@@ -29,7 +29,7 @@ const TABS = [
   { value: 'duo', label: 'Duo', glyph: 'users' },
 ] as const;
 
-type Role = 'button' | 'link' | 'header' | 'tab' | 'image' | 'alert' | 'progressbar';
+type Role = 'button' | 'header' | 'tab' | 'image' | 'alert' | 'progressbar';
 
 // Each piece of the kit as drawn by a screen, and what a screen reader finds in it: a role, the
 // label it says and, for tabs, the selected state it reports.
@@ -164,7 +164,7 @@ const PIECES: {
   },
   {
     piece: 'the rating row',
-    role: 'link' as Role,
+    role: 'button' as Role,
     label: 'RATE THIS APP',
     element: <SideMenu closeDrawer={noop} pushScene={noop} />,
   },
@@ -206,7 +206,7 @@ describe('what screen readers find in the kit', () => {
   it('reads the side menu credit, which does nothing, as text and not as a control', () => {
     render(<SideMenu closeDrawer={noop} pushScene={noop} />);
     expect(screen.getByText('By VESKAR')).toBeTruthy();
-    const named = [...screen.getAllByRole('button'), ...screen.getAllByRole('link')];
+    const named = screen.getAllByRole('button');
     expect(named.map((control) => control.props.accessibilityLabel)).not.toContain('By VESKAR');
     expect(named).toHaveLength(9);
   });
