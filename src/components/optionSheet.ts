@@ -1,6 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
+import { SHEET_AUTO_FOCUS } from './sheetFocus';
+
 export interface OptionSheetRequest {
   title: string;
   /** The option labels, in order. */
@@ -19,12 +21,11 @@ export function useOptionSheet(): (request: OptionSheetRequest) => void {
     ({ title, options, onChoose }: OptionSheetRequest) => {
       const count = options.length;
       showActionSheetWithOptions(
-        // autoFocus: a screen reader moves to the sheet's first option when the sheet opens.
         {
           title,
           options: [...options, CLOSE_SHEET_LABEL],
           cancelButtonIndex: count,
-          autoFocus: true,
+          autoFocus: SHEET_AUTO_FOCUS,
         },
         (position) => {
           if (
