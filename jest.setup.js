@@ -33,3 +33,12 @@ jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (path) => `trelvane://${path.replace(/^\//, '')}`,
 }));
+
+// React Native's test setup reports a system text size of 200 %; screens are drawn at the
+// normal size unless a test asks for another (src/testing/fontScale.ts). A browser's is 1.
+{
+  const { Dimensions } = require('react-native');
+  const atNormalSize = (name) => ({ ...Dimensions.get(name), fontScale: 1 });
+  if (Dimensions.get('window').fontScale !== 1)
+    Dimensions.set({ window: atNormalSize('window'), screen: atNormalSize('screen') });
+}

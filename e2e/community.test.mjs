@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack } from './harness.mjs';
+import { homeTileLabels, startStack, tileButton } from './harness.mjs';
 
 let stack;
 before(async () => {
@@ -16,7 +16,7 @@ async function openFromHome(label) {
   const page = await stack.newPage();
   await page.goto(stack.appUrl);
   await homeTileLabels(page);
-  await page.getByTestId('tile-grid').getByRole('button', { name: label, exact: true }).click();
+  await tileButton(page, label).click();
   return page;
 }
 
@@ -191,7 +191,7 @@ describe('news', () => {
             .filter((entry) => /\/NewsScreen-[0-9a-f]+\.js$/.test(entry.name)).length,
       );
     assert.equal(await newsCode(), 0);
-    await page.getByTestId('tile-grid').getByRole('button', { name: 'News', exact: true }).click();
+    await tileButton(page, 'News').click();
     await newsRows(page).first().waitFor();
     assert.equal(await newsCode(), 1);
     await page.context().close();
@@ -267,7 +267,7 @@ describe('news', () => {
     const title = 'Ember Season is live';
     await visible(page.getByText(title, { exact: true })).click();
     await page.getByRole('heading', { name: 'News Detail' }).waitFor();
-    const frame = page.frameLocator('iframe[title="page"]');
+    const frame = page.frameLocator('iframe[title="News article"]');
     await frame.getByRole('heading', { name: title }).waitFor();
     await visible(page.getByTestId('news-page')).waitFor();
     assert.equal(await visible(page.getByTestId('status-spinner')).count(), 0);
@@ -288,10 +288,7 @@ describe('news', () => {
             window.longestTask = Math.max(window.longestTask, entry.duration);
         }).observe({ type: 'longtask', buffered: false });
       });
-      await page
-        .getByTestId('tile-grid')
-        .getByRole('button', { name: 'News', exact: true })
-        .click();
+      await tileButton(page, 'News').click();
       await newsRows(page).nth(3).waitFor();
       const [megabyte, nested, nestedBBCode] = await newsRows(page).allInnerTexts();
       assert.match(megabyte, /^Crafted: most of a megabyte of markup\nMegabyte spam spam/);

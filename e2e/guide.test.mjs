@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack } from './harness.mjs';
+import { homeTileLabels, startStack, tileButton, tileLabels } from './harness.mjs';
 
 let stack;
 before(async () => {
@@ -46,7 +46,7 @@ async function back(page, to) {
 }
 
 async function openTile(page, label, title) {
-  await page.getByTestId('tile-grid').getByRole('button', { name: label, exact: true }).click();
+  await tileButton(page, label).click();
   await titled(page, title);
 }
 
@@ -89,9 +89,7 @@ describe('weapon screens in the browser', () => {
     await openTile(page, 'Weapons', 'Weapon');
     const grid = page.getByTestId('tile-grid').last();
     await grid.getByRole('button', { name: 'Launchers' }).waitFor();
-    const labels = await grid
-      .getByRole('button')
-      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+    const labels = await tileLabels(grid);
     assert.deepEqual(labels, [
       'Assault Rifles',
       'Marksman Rifles',

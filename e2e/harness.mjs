@@ -67,11 +67,31 @@ export async function startStack({ build = process.env.E2E_SKIP_BUILD !== '1' } 
   };
 }
 
+/**
+ * The labels of the tiles in `grid` as the user sees them, in order: each tile's label text, or
+ * for a tile that is a picture alone (the notification tile) the name it is said by.
+ */
+export function tileLabels(grid) {
+  return grid
+    .getByRole('button')
+    .evaluateAll((tiles) =>
+      tiles.map(
+        (tile) =>
+          tile.querySelector('[dir="auto"]')?.textContent ?? tile.getAttribute('aria-label'),
+      ),
+    );
+}
+
 /** The home screen's tiles as the user sees them: their labels, in order. */
 export async function homeTileLabels(page) {
   await page.getByTestId('tile-grid').waitFor();
-  return page
+  return tileLabels(page.getByTestId('tile-grid'));
+}
+
+/** The tile labelled `label` within `scope`; a browser names it with its badge's text after. */
+export function tileButton(scope, label) {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope
     .getByTestId('tile-grid')
-    .getByRole('button')
-    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+    .getByRole('button', { name: new RegExp(`^${escaped}( .+)?$`) });
 }

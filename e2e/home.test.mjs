@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack, USER_AGENTS } from './harness.mjs';
+import { homeTileLabels, startStack, tileButton, USER_AGENTS } from './harness.mjs';
 
 let stack;
 before(async () => {
@@ -149,7 +149,7 @@ describe('side menu in the browser', () => {
     const page = await stack.newPage(USER_AGENTS.iphone);
     await page.goto(stack.appUrl);
     await homeTileLabels(page);
-    const tile = page.getByTestId('tile-grid').getByRole('button', { name: 'News', exact: true });
+    const tile = tileButton(page, 'News');
     const box = await tile.boundingBox();
     assert.ok(box && box.x < 12, `the first tile starts ${box?.x} points from the edge`);
     await page.mouse.click(12, box.y + box.height / 2);
@@ -167,7 +167,7 @@ describe('side menu in the browser', () => {
     });
     const page = await context.newPage();
     await page.goto(stack.appUrl);
-    const tile = page.getByTestId('tile-grid').getByRole('button', { name: 'News', exact: true });
+    const tile = tileButton(page, 'News');
     await tile.waitFor();
     const box = await tile.boundingBox();
     const y = box.y + box.height / 2;

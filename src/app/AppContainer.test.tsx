@@ -59,8 +59,10 @@ describe('navigation shell', () => {
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     expect(drawerIsOpen()).toBe(true);
     const menu = within(await screen.findByTestId('side-menu'));
-    expect(menu.getAllByText('7 Types')).toHaveLength(2);
-    expect(menu.getByText('1 Types')).toBeTruthy();
+    // The badges are drawn, and said with their rows' labels.
+    expect(menu.getAllByText('7 Types', { includeHiddenElements: true })).toHaveLength(2);
+    expect(menu.getByText('1 Types', { includeHiddenElements: true })).toBeTruthy();
+    expect(menu.getByRole('button', { name: 'Map, 1 Types badge' })).toBeTruthy();
     fireEvent.press(menu.getByText('Items'));
     // The item list's first group header, from the document.
     expect(await screen.findByText('Healing')).toBeTruthy();

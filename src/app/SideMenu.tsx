@@ -2,9 +2,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { hiddenFromReaders, labelWithBadge, textColorOn } from '../components/accessibility';
 import { Badge } from '../components/Badge';
 import { openLink } from '../components/openLink';
-import { colors } from '../components/theme';
+import { pictureSpeech } from '../components/pictureSpeech';
+import { textControlLabel } from '../components/textControlLabel';
+import { colors, sizes } from '../components/theme';
 import type { ParamlessScene } from './navigationTypes';
 import { platformChoices } from './platform';
 
@@ -41,54 +44,99 @@ function linkToStore() {
   openLink(platformChoices.storeLink, 'error');
 }
 
-/** The drawer's content: the store link, the guide sections and the credit. */
+const badgeText = (row: MenuRow) => `${row.types} Types`;
+
+/**
+ * The drawer's content: the store link, the guide sections and the credit. A screen reader says
+ * the store row and each menu row as a button, a menu row with its badge ("Weapons, 29 Types
+ * badge"), and the credit as text; the cover and the glyphs are decoration.
+ */
 export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
   const { height } = useWindowDimensions();
   return (
     <ScrollView testID="side-menu" style={styles.menu} bounces={false} overScrollMode="never">
-      <Image source={cover} resizeMode="stretch" style={[styles.cover, { height: height / 5 }]} />
+      <Image
+        source={cover}
+        resizeMode="stretch"
+        style={[styles.cover, { height: height / 5 }]}
+        {...pictureSpeech(undefined)}
+      />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="RATE THIS APP"
         onPress={linkToStore}
         style={({ pressed }) => [styles.row, styles.rateRow, pressed && styles.pressed]}
       >
-        <FontAwesome name="star" size={18} color={colors.text} style={styles.glyph} />
-        <Text style={styles.label}>RATE THIS APP</Text>
+        <FontAwesome
+          name="star"
+          size={18}
+          color={colors.text}
+          style={styles.glyph}
+          {...hiddenFromReaders}
+        />
+        <Text style={[styles.label, { color: textColorOn(colors.rateRow) }]}>RATE THIS APP</Text>
       </Pressable>
       {MENU.map((row) => (
         <Pressable
           key={row.route}
           accessibilityRole="button"
+          accessibilityLabel={textControlLabel(labelWithBadge(row.name, badgeText(row)))}
           onPress={() => {
             pushScene(row.route);
             closeDrawer();
           }}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <FontAwesome name={row.icon} size={18} color="#9a9a9a" style={styles.glyph} />
+          <FontAwesome
+            name={row.icon}
+            size={18}
+            color={colors.menuGlyph}
+            style={styles.glyph}
+            {...hiddenFromReaders}
+          />
           <Text style={styles.label}>{row.name}</Text>
-          <Badge text={`${row.types} Types`} color={row.bg} style={styles.badge} />
+          <Badge text={badgeText(row)} color={row.bg} style={styles.badge} speech="inLabel" />
         </Pressable>
       ))}
+      {/* It only gives the press feedback of a row: screen readers read it as text. */}
       <Pressable
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
         style={({ pressed }) => [styles.row, styles.creditRow, pressed && styles.pressed]}
       >
-        <FontAwesome name="flash" size={18} color={colors.text} style={styles.glyph} />
-        <Text style={styles.label}>By VESKAR</Text>
+        <FontAwesome
+          name="flash"
+          size={18}
+          color={colors.text}
+          style={styles.glyph}
+          {...hiddenFromReaders}
+        />
+        <Text style={[styles.label, { color: textColorOn(colors.creditRow) }]}>By VESKAR</Text>
       </Pressable>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#020202' },
+  menu: { flex: 1, backgroundColor: colors.menu },
   cover: { width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: sizes.minTarget,
+    minHeight: sizes.minTarget,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
   pressed: { opacity: 0.6 },
-  rateRow: { backgroundColor: '#cc3f3c' },
-  creditRow: { backgroundColor: '#74adff' },
-  glyph: { width: 28 },
+  rateRow: { backgroundColor: colors.rateRow },
+  creditRow: { backgroundColor: colors.creditRow },
+  glyph: { width: sizes.glyphBox },
   label: { flex: 1, color: colors.text, fontSize: 16 },
-  badge: { width: 72, height: 25, borderRadius: 3 },
+  // At least 72 by 25: the badge grows with its text rather than cut it.
+  badge: {
+    minWidth: sizes.numberBadgeWidth,
+    minHeight: sizes.numberBadgeHeight,
+    borderRadius: sizes.numberBadgeRadius,
+  },
 });

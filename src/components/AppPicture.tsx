@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { pictureSpeech } from './pictureSpeech';
 import { sizes } from './theme';
 
 interface Props {
@@ -8,11 +9,19 @@ interface Props {
   source: ImageSourcePropType;
   shape?: 'square' | 'round';
   size?: number;
+  /** What a screen reader says for it; without one it is decoration. */
+  label?: string;
   testID?: string;
 }
 
 /** A thumbnail of one of the app's own pictures: square (the default) or round, 80 points unless given. */
-export function AppPicture({ source, shape = 'square', size = sizes.thumbnail, testID }: Props) {
+export function AppPicture({
+  source,
+  shape = 'square',
+  size = sizes.thumbnail,
+  label,
+  testID,
+}: Props) {
   return (
     <Image
       testID={testID}
@@ -22,6 +31,7 @@ export function AppPicture({ source, shape = 'square', size = sizes.thumbnail, t
         styles.picture,
         { width: size, height: size, borderRadius: shape === 'round' ? size / 2 : 0 },
       ]}
+      {...pictureSpeech(label)}
     />
   );
 }

@@ -1,22 +1,34 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, spacing } from './theme';
+import { hiddenFromReaders, textColorOn } from './accessibility';
+import { colors, fonts, spacing, sizes } from './theme';
 
 interface Props {
   text: string;
   color?: string;
+  /** Its least size and its place; the badge grows with its text beyond them. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * "text": said as its text, beside the label it stands by; "inLabel": left out, because the
+   * label of the control around it says it (`labelWithBadge`).
+   */
+  speech?: 'text' | 'inLabel';
   testID?: string;
 }
 
-/** A small coloured label; its size and place come from `style`. */
-export function Badge({ text, color = colors.badge, style, testID }: Props) {
+/**
+ * A small coloured label, its text white or dark, whichever stands out on its colour. A text too
+ * long for one line wraps rather than being cut.
+ */
+export function Badge({ text, color = colors.badge, style, speech = 'text', testID }: Props) {
   return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: color }, style]}>
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
+    <View
+      testID={testID}
+      style={[styles.badge, { backgroundColor: color }, style]}
+      {...(speech === 'inLabel' ? hiddenFromReaders : null)}
+    >
+      <Text style={[styles.text, { color: textColorOn(color) }]}>{text}</Text>
     </View>
   );
 }
@@ -30,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.text, fontSize: fonts.small, fontWeight: fonts.bold },
+  text: { fontSize: fonts.small, fontWeight: fonts.bold },
 });

@@ -38,9 +38,9 @@ export function DialogHost() {
   };
 
   return (
-    <View style={styles.layer} aria-modal>
+    <View style={styles.layer}>
       <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={dismiss}>
-        <Pressable style={styles.dialog} role="alertdialog" aria-label={current.title}>
+        <Pressable style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
           <Text style={styles.message}>{current.message}</Text>
           <View style={styles.buttons}>
@@ -48,6 +48,7 @@ export function DialogHost() {
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
+                accessibilityLabel={button.text}
                 style={styles.button}
                 onPress={() => {
                   close();
@@ -90,6 +91,12 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: fonts.label, color: colors.dialogMessage, marginBottom: spacing.l },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: spacing.ml, paddingHorizontal: spacing.l },
+  button: {
+    minWidth: sizes.minTarget,
+    minHeight: sizes.minTarget,
+    justifyContent: 'center',
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.l,
+  },
   buttonText: { fontSize: fonts.label, fontWeight: fonts.semibold, color: colors.dialogButton },
 });

@@ -56,12 +56,12 @@ describe('figure rows', () => {
     }
   });
 
-  it('a number badge is 72 by 25 points with corners of radius 3', () => {
+  it('a number badge is at least 72 by 25 points with corners of radius 3', () => {
     drawn(renderNumber(30, 'Slot'));
     const badge = screen.getByText('30').parent?.parent;
     expect(StyleSheet.flatten(badge?.props.style)).toMatchObject({
-      width: 72,
-      height: 25,
+      minWidth: 72,
+      minHeight: 25,
       borderRadius: 3,
     });
   });

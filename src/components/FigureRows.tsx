@@ -29,6 +29,7 @@ export function renderSlider(value: Figure | undefined, label: string): ReactNod
       <View
         style={styles.band}
         testID={`slider-band-${label}`}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: 100, now: share * 100 }}
@@ -73,9 +74,10 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', height: sizes.barTrack },
   fill: { backgroundColor: colors.barFill },
   rest: { backgroundColor: colors.barTrack },
+  // At least 72 by 25: the badge grows with its text rather than cut it.
   badge: {
-    width: sizes.numberBadgeWidth,
-    height: sizes.numberBadgeHeight,
+    minWidth: sizes.numberBadgeWidth,
+    minHeight: sizes.numberBadgeHeight,
     borderRadius: sizes.numberBadgeRadius,
   },
 });

@@ -2,6 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hiddenFromReaders } from './accessibility';
 import { colors, fonts, sizes, spacing } from './theme';
 
 export type EntypoGlyph = ComponentProps<typeof Entypo>['name'];
@@ -19,7 +20,10 @@ interface Props<Value extends string> {
   onChange: (value: Value) => void;
 }
 
-/** A transparent bar of tabs, each its glyph above its label; one of them active. */
+/**
+ * A transparent bar of tabs, each its glyph above its label; one of them active. Screen readers
+ * say each as a tab by its label, with its selected state; the glyph is decoration.
+ */
 export function FooterTabBar<Value extends string>({ tabs, active, onChange }: Props<Value>) {
   return (
     <View style={styles.bar} role="tablist" testID="footer-tab-bar">
@@ -35,7 +39,12 @@ export function FooterTabBar<Value extends string>({ tabs, active, onChange }: P
             onPress={selected ? undefined : () => onChange(tab.value)}
             style={[styles.tab, selected ? styles.active : styles.inactive]}
           >
-            <Entypo name={tab.glyph} size={sizes.footerGlyph} color={colors.text} />
+            <Entypo
+              name={tab.glyph}
+              size={sizes.footerGlyph}
+              color={colors.text}
+              {...hiddenFromReaders}
+            />
             <Text style={styles.label}>{tab.label}</Text>
           </Pressable>
         );
@@ -54,6 +63,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    minWidth: sizes.minTarget,
+    minHeight: sizes.minTarget,
     paddingVertical: spacing.xs,
     borderTopWidth: sizes.tabMark,
   },

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, spacing } from './theme';
+import { colors, fonts, sizes, spacing } from './theme';
 
-/** A text button for the navigation bar's right side. */
+/** A text button for the navigation bar's right side; nothing is drawn around its text. */
 export function HeaderButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={title}
       onPress={onPress}
       hitSlop={spacing.m}
       style={styles.button}
@@ -17,6 +18,11 @@ export function HeaderButton({ title, onPress }: { title: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: spacing.m },
+  button: {
+    minWidth: sizes.minTarget,
+    minHeight: sizes.minTarget,
+    paddingHorizontal: spacing.m,
+    justifyContent: 'center',
+  },
   text: { color: colors.text, fontSize: fonts.body },
 });

@@ -2,6 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { hiddenFromReaders, slopToTarget } from './accessibility';
 import type { EntypoGlyph } from './FooterTabBar';
 import { colors, fonts, sizes, spacing } from './theme';
 
@@ -13,7 +14,12 @@ interface Props {
   testID?: string;
 }
 
-/** A button in the informational look: white on the kit's info blue. */
+// The button's least drawn size: its padding around one line of its label or its glyph.
+const DRAWN_HEIGHT = 2 * spacing.ml + sizes.infoGlyph;
+const DRAWN_WIDTH = 2 * spacing.l + sizes.infoGlyph;
+const HIT_SLOP = slopToTarget(DRAWN_WIDTH, DRAWN_HEIGHT);
+
+/** A button in the informational look: white on the kit's info blue, tapped over 44 points. */
 function InfoButton({ onPress, accessibilityLabel, children, testID }: Props) {
   return (
     <Pressable
@@ -21,6 +27,7 @@ function InfoButton({ onPress, accessibilityLabel, children, testID }: Props) {
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
+      hitSlop={HIT_SLOP}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {children}
@@ -35,7 +42,7 @@ export function InfoGlyphButton({
 }: Omit<Props, 'children'> & { glyph: EntypoGlyph }) {
   return (
     <InfoButton {...props}>
-      <Entypo name={glyph} size={sizes.infoGlyph} color={colors.text} />
+      <Entypo name={glyph} size={sizes.infoGlyph} color={colors.text} {...hiddenFromReaders} />
     </InfoButton>
   );
 }
@@ -58,6 +65,8 @@ const styles = StyleSheet.create({
     borderRadius: sizes.numberBadgeRadius,
     paddingVertical: spacing.ml,
     paddingHorizontal: spacing.l,
+    minWidth: DRAWN_WIDTH,
+    minHeight: DRAWN_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenLines, useFontScale } from './accessibility';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
+import { textControlLabel } from './textControlLabel';
 import { colors, fonts, sizes, spacing } from './theme';
 
 /** A remote picture at a row's left: square (the default) or round, 80 points unless given. */
@@ -22,9 +24,17 @@ export interface ListRowProps {
   left?: ReactNode;
   right?: ReactNode;
   titleColor?: string;
-  /** A fixed height (a list then lays its rows out without measuring them). */
+  /**
+   * The row's height at the normal text size, scaled with the system's text size (a list then
+   * lays its rows out without measuring them).
+   */
   height?: number;
   onPress?: () => void;
+  /**
+   * What a screen reader says for a tappable row: its title and note unless given, so a row
+   * with texts of its own at its right must say them here.
+   */
+  spokenLabel?: string;
   testID?: string;
 }
 
@@ -52,8 +62,10 @@ export function ListRow({
   titleColor,
   height,
   onPress,
+  spokenLabel,
   testID,
 }: ListRowProps) {
+  const fontScale = useFontScale();
   const body = (
     <>
       {thumbnail ? <ThumbnailView {...thumbnail} /> : left}
@@ -64,7 +76,10 @@ export function ListRow({
       {right ? <View style={styles.right}>{right}</View> : null}
     </>
   );
-  const frame = [styles.row, height === undefined ? null : [styles.fixed, { height }]];
+  const frame = [
+    styles.row,
+    height === undefined ? null : [styles.fixed, { minHeight: height * fontScale }],
+  ];
   if (!onPress) {
     return (
       <View testID={testID} style={frame}>
@@ -76,8 +91,9 @@ export function ListRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={textControlLabel(spokenLabel ?? spokenLines(title, note))}
       onPress={onPress}
-      style={({ pressed }) => [frame, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, frame, pressed && styles.pressed]}
     >
       {body}
     </Pressable>
@@ -92,9 +108,9 @@ const FILLS: Record<GroupFill, string> = {
 };
 
 /**
- * A group's header row: 50 points high, its name alone, on orange (gear groups) or blue
- * (mechanics groups) instead of the dark fill, set off from the row above by a wider gap.
- * It does nothing on a tap.
+ * A group's header row: 50 points high (more as the system's text size grows), its name alone,
+ * on orange (gear groups) or blue (mechanics groups) instead of the dark fill, set off from the
+ * row above by a wider gap. It does nothing on a tap; screen readers say it as a heading.
  */
 export function GroupHeaderRow({
   title,
@@ -105,12 +121,17 @@ export function GroupHeaderRow({
   fill: GroupFill;
   testID?: string;
 }) {
+  const fontScale = useFontScale();
   return (
     <View
       testID={testID}
       accessible
       accessibilityRole="header"
-      style={[styles.row, styles.header, { backgroundColor: FILLS[fill] }]}
+      style={[
+        styles.row,
+        styles.header,
+        { minHeight: sizes.headerRowHeight * fontScale, backgroundColor: FILLS[fill] },
+      ]}
     >
       <Text style={styles.title}>{title}</Text>
     </View>
@@ -133,8 +154,9 @@ const styles = StyleSheet.create({
     borderRadius: sizes.radius,
     backgroundColor: colors.rowFill,
   },
-  header: { height: sizes.headerRowHeight, marginTop: sizes.headerGap, paddingVertical: 0 },
+  header: { marginTop: sizes.headerGap, paddingVertical: 0 },
   fixed: { paddingVertical: spacing.s },
+  target: { minWidth: sizes.minTarget, minHeight: sizes.minTarget },
   pressed: { opacity: sizes.pressedOpacity },
   thumbnail: { marginRight: spacing.ml },
   body: { flex: 1 },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageViewProps } from './pageViewTypes';
-import { RefusedPage } from './pageViewTypes';
+import { DEFAULT_PAGE_LABEL, RefusedPage } from './pageViewTypes';
 import { webOrigin } from './pageRules';
 import { Spinner } from './StatusView';
 
@@ -20,13 +20,13 @@ function sandboxFor(url: string): string {
  * An embedded web page (a sandboxed iframe on the web): a spinner over its place until it has
  * loaded. Only http and https pages. Page scaling is the browser's own here.
  */
-export function PageView({ url, style, testID }: PageViewProps) {
+export function PageView({ url, label = DEFAULT_PAGE_LABEL, style, testID }: PageViewProps) {
   const [loaded, setLoaded] = useState(false);
   if (webOrigin(url) === undefined) return <RefusedPage />;
   return (
     <View style={[styles.page, style]} testID={testID}>
       <iframe
-        title="page"
+        title={label}
         src={url}
         sandbox={sandboxFor(url)}
         referrerPolicy="no-referrer"

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import type { ImageContentFit } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { pictureSpeech } from './pictureSpeech';
+
 /**
  * How a remote picture is loaded:
  * - "cached": expo-image with its memory and disk cache, so a URL is fetched once per run and
@@ -20,7 +22,11 @@ export interface RemoteImageProps {
   style?: StyleProp<ImageStyle>;
   /** "contain" (the default) shows the whole picture; "cover" fills the box and crops. */
   fit?: Extract<ImageContentFit, 'contain' | 'cover'>;
-  accessibilityLabel?: string;
+  /**
+   * What a screen reader says for a picture that carries meaning; without it the picture is
+   * decoration and screen readers pass over it.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -30,7 +36,7 @@ export function RemoteImage({
   mode,
   style,
   fit = 'contain',
-  accessibilityLabel,
+  label,
   testID,
 }: RemoteImageProps) {
   return (
@@ -40,8 +46,8 @@ export function RemoteImage({
       cachePolicy={CACHE_POLICY[mode]}
       contentFit={fit}
       style={style}
-      accessibilityLabel={accessibilityLabel}
       transition={0}
+      {...pictureSpeech(label)}
     />
   );
 }

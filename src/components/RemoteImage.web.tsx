@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import { pictureSpeech } from './pictureSpeech';
 import type { RemoteImageProps } from './RemoteImage';
 
 export type { PictureMode, RemoteImageProps } from './RemoteImage';
@@ -9,20 +10,14 @@ export type { PictureMode, RemoteImageProps } from './RemoteImage';
  * expo-image does on the web too, so the web build leaves expo-image out of its first download.
  * Both modes load alike here; the mode matters on devices.
  */
-export function RemoteImage({
-  uri,
-  style,
-  fit = 'contain',
-  accessibilityLabel,
-  testID,
-}: RemoteImageProps) {
+export function RemoteImage({ uri, style, fit = 'contain', label, testID }: RemoteImageProps) {
   return (
     <Image
       testID={testID}
       source={uri === '' ? [] : { uri }}
       resizeMode={fit}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      {...pictureSpeech(label)}
     />
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import type { ListEntry } from './RowList';
+import { setFontScale } from '../testing/fontScale';
 import { RowList } from './RowList';
 
 const row = (key: string, height?: number, onPress?: () => void): ListEntry => ({
@@ -27,11 +28,11 @@ describe('row list', () => {
     );
     expect(screen.getByTestId('header-1')).toHaveStyle({
       backgroundColor: 'rgba(243, 156, 18, 0.6)',
-      height: 50,
+      minHeight: 50,
     });
     expect(screen.getByTestId('header-2')).toHaveStyle({
       backgroundColor: 'rgba(52, 152, 219, 0.7)',
-      height: 50,
+      minHeight: 50,
     });
     expect(screen.getByText('note a')).toBeTruthy();
     expect(screen.getByText('a card')).toBeTruthy();
@@ -51,17 +52,38 @@ describe('row list', () => {
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
-  it('gives the list its layout when every row has a fixed height, and not otherwise', () => {
-    const fixed = render(
-      <RowList
-        entries={[{ kind: 'header', key: 'h', title: 'Basics', fill: 'blue' }, row('a', 50)]}
-      />,
-    );
-    const layout = fixed.UNSAFE_getByType(FlatList).props.getItemLayout;
-    expect(layout(null, 0)).toEqual({ index: 0, offset: 60, length: 65 });
-    expect(layout(null, 1)).toEqual({ index: 1, offset: 125, length: 56 });
-    fixed.unmount();
+  afterEach(() => setFontScale(1));
 
+  // Header: 50 points and its gaps (12 above, 3 below); row: its height and 3 above and below.
+  it.each([
+    [1, { header: 65, row: 56, rowHeight: 50 }],
+    [2, { header: 115, row: 106, rowHeight: 100 }],
+    [0.8, { header: 65, row: 56, rowHeight: 50 }],
+  ])(
+    'at a text size of %d, gives the list the layout its fixed rows are drawn at',
+    (fontScale, expected) => {
+      setFontScale(fontScale);
+      render(
+        <RowList
+          entries={[
+            { kind: 'header', key: 'h', title: 'Basics', fill: 'blue', testID: 'header' },
+            { kind: 'row', key: 'a', title: 'Row a', height: 50, testID: 'row' },
+          ]}
+        />,
+      );
+      const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
+      expect(layout(null, 0)).toEqual({ index: 0, offset: 60, length: expected.header });
+      expect(layout(null, 1)).toEqual({
+        index: 1,
+        offset: 60 + expected.header,
+        length: expected.row,
+      });
+      expect(screen.getByTestId('header')).toHaveStyle({ minHeight: expected.header - 15 });
+      expect(screen.getByTestId('row')).toHaveStyle({ minHeight: expected.rowHeight });
+    },
+  );
+
+  it('measures its rows when one of them has no fixed height', () => {
     render(<RowList entries={[row('a', 50), row('b')]} />);
     expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
   });

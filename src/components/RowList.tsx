@@ -3,8 +3,10 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useFontScale } from './accessibility';
 import type { GroupFill, ListRowProps } from './ListRow';
 import { GroupHeaderRow, ListRow, rowMetrics } from './ListRow';
+import { scrollFocus } from './scrollFocus';
 import { sizes } from './theme';
 
 /**
@@ -18,9 +20,10 @@ export type ListEntry =
   | { kind: 'header'; key: string; title: string; fill: GroupFill; testID?: string }
   | { kind: 'card'; key: string; height?: number; render: () => ReactNode };
 
-function entryLength(entry: ListEntry): number | undefined {
-  if (entry.kind === 'header') return sizes.headerRowHeight + rowMetrics.headerExtra;
-  return entry.height === undefined ? undefined : entry.height + rowMetrics.rowExtra;
+/** An entry's length in the list at the given text scale, when it is drawn a fixed height. */
+function entryLength(entry: ListEntry, fontScale: number): number | undefined {
+  if (entry.kind === 'header') return sizes.headerRowHeight * fontScale + rowMetrics.headerExtra;
+  return entry.height === undefined ? undefined : entry.height * fontScale + rowMetrics.rowExtra;
 }
 
 const renderEntry: ListRenderItem<ListEntry> = ({ item }) => {
@@ -51,8 +54,9 @@ interface Props {
  * Use it inside `ScreenContainer preset="list"`, which does not scroll itself.
  */
 export function RowList({ entries, empty, testID }: Props) {
+  const fontScale = useFontScale();
   const offsets = useMemo(() => {
-    const lengths = entries.map(entryLength);
+    const lengths = entries.map((entry) => entryLength(entry, fontScale));
     if (lengths.some((length) => length === undefined)) return undefined;
     let offset = sizes.contentTop;
     return (lengths as number[]).map((length) => {
@@ -60,7 +64,7 @@ export function RowList({ entries, empty, testID }: Props) {
       offset += length;
       return at;
     });
-  }, [entries]);
+  }, [entries, fontScale]);
 
   const getItemLayout = useCallback(
     (_: ArrayLike<ListEntry> | null | undefined, index: number) => ({
@@ -80,6 +84,7 @@ export function RowList({ entries, empty, testID }: Props) {
       contentContainerStyle={styles.content}
       ListEmptyComponent={empty ? <>{empty}</> : null}
       keyboardShouldPersistTaps="handled"
+      {...scrollFocus}
     />
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenBackground } from './ScreenBackground';
+import { scrollFocus } from './scrollFocus';
 import { colors } from './theme';
 
 export type ScreenPreset = 'fixed' | 'scroll' | 'list';
@@ -34,6 +35,7 @@ export function ScreenContainer({ preset, background = 'picture', footer, childr
           contentContainerStyle={styles.scrolling}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
+          {...scrollFocus}
         >
           {picture ? <ScreenBackground>{children}</ScreenBackground> : children}
         </ScrollView>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Loadable } from '../state/loadable';
+import { slopToTarget } from './accessibility';
 import { ListRow } from './ListRow';
 import { colors, fonts, sizes, spacing } from './theme';
 
@@ -22,15 +23,35 @@ interface Props<Value> {
 export function Spinner() {
   return (
     <View style={styles.spinnerArea}>
-      <ActivityIndicator testID="status-spinner" size="large" color={colors.spinner} />
+      <ActivityIndicator
+        testID="status-spinner"
+        size="large"
+        color={colors.spinner}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }
 
-/** The one red row of a failed load, with its optional "Retry" button. */
+// The "Retry" button is drawn at least this high; its hit slop makes up the rest of 44 points.
+const RETRY_HEIGHT = 30;
+const RETRY_SLOP = slopToTarget(sizes.minTarget, RETRY_HEIGHT);
+
+/**
+ * The one red row of a failed load, with its optional "Retry" button. Screen readers announce
+ * it as an alert when it appears; without a button the row is one element that says its text,
+ * with one the button stays reachable beside the text.
+ */
 export function FailureRow({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
-    <View style={styles.failureArea} testID="status-failure">
+    <View
+      style={styles.failureArea}
+      testID="status-failure"
+      role="alert"
+      accessible={!onRetry}
+      accessibilityLabel={onRetry ? undefined : text}
+      accessibilityLiveRegion="assertive"
+    >
       <ListRow
         title={text}
         titleColor={colors.failure}
@@ -38,6 +59,8 @@ export function FailureRow({ text, onRetry }: { text: string; onRetry?: () => vo
           onRetry ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Retry"
+              hitSlop={RETRY_SLOP}
               onPress={onRetry}
               style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
             >
@@ -82,6 +105,9 @@ const styles = StyleSheet.create({
   },
   failureArea: { marginTop: sizes.contentTop },
   retry: {
+    minWidth: sizes.minTarget,
+    minHeight: RETRY_HEIGHT,
+    justifyContent: 'center',
     backgroundColor: colors.retry,
     borderRadius: sizes.numberBadgeRadius,
     paddingHorizontal: spacing.l,

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { slopToTarget } from './accessibility';
 import { colors, fonts, sizes, spacing } from './theme';
+
+// A heading is drawn at least this high (its padding and one line); hit slop makes up 44 points.
+const HEADING_HEIGHT = 2 * spacing.ml + fonts.body + sizes.tabMark;
+const HEADING_SLOP = slopToTarget(sizes.minTarget, HEADING_HEIGHT);
 
 export interface TabSpec {
   key: string;
@@ -33,6 +38,7 @@ export function TabSet({ tabs }: { tabs: readonly TabSpec[] }) {
               role="tab"
               aria-selected={selected}
               accessibilityLabel={tab.heading}
+              hitSlop={HEADING_SLOP}
               onPress={() => setChosen(position)}
               style={[styles.heading, selected ? styles.selected : styles.unselected]}
             >
@@ -51,6 +57,8 @@ const styles = StyleSheet.create({
   headings: { flexGrow: 1, flexDirection: 'row' },
   heading: {
     flexGrow: 1,
+    minWidth: sizes.minTarget,
+    minHeight: HEADING_HEIGHT,
     alignItems: 'center',
     paddingVertical: spacing.ml,
     paddingHorizontal: spacing.xl,

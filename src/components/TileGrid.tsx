@@ -1,7 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { labelWithBadge } from './accessibility';
 import { Badge } from './Badge';
+import { pictureSpeech } from './pictureSpeech';
+import { textControlLabel } from './textControlLabel';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
 import { colors, fonts, sizes, spacing } from './theme';
@@ -13,8 +16,8 @@ export interface TileSpec {
   key: string;
   picture: TilePicture;
   label?: string;
-  /** What a screen reader says for a tile without a label. */
-  accessibilityLabel?: string;
+  /** What a screen reader says for a tile without a label (its picture, in words). */
+  spokenLabel?: string;
   badge?: string;
   onPress: () => void;
 }
@@ -22,7 +25,9 @@ export interface TileSpec {
 /**
  * The tile grid: two wrapping columns starting 60 points below the top, square tiles with
  * rounded corners (side = window width / 2 − 20, margin 10), a picture of side (tile side − 30)
- * above the label, and a badge at the top right when given.
+ * above the label, and a badge at the top right when given. A tile grows taller rather than cut
+ * a label that enlarged text makes too long for it. A screen reader says a tile as one button:
+ * its label and its badge ("News, NEW badge"); the picture is decoration.
  */
 export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
   const { width } = useWindowDimensions();
@@ -38,16 +43,25 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
           key={tile.key}
           testID={`tile-${tile.key}`}
           accessibilityRole="button"
-          accessibilityLabel={tile.label ?? tile.accessibilityLabel}
+          accessibilityLabel={
+            tile.label
+              ? textControlLabel(labelWithBadge(tile.label, tile.badge))
+              : labelWithBadge(tile.spokenLabel ?? '', tile.badge)
+          }
           onPress={tile.onPress}
           style={({ pressed }) => [
             styles.tile,
-            { width: side, height: side },
+            { width: side, minHeight: side },
             pressed && styles.pressed,
           ]}
         >
           {'asset' in tile.picture ? (
-            <Image source={tile.picture.asset} style={pictureBox} resizeMode="contain" />
+            <Image
+              source={tile.picture.asset}
+              style={pictureBox}
+              resizeMode="contain"
+              {...pictureSpeech(undefined)}
+            />
           ) : (
             <RemoteImage
               uri={tile.picture.uri}
@@ -56,13 +70,14 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
               testID={`tile-picture-${tile.key}`}
             />
           )}
-          {tile.label ? (
-            <Text style={styles.label} numberOfLines={1}>
-              {tile.label}
-            </Text>
-          ) : null}
+          {tile.label ? <Text style={styles.label}>{tile.label}</Text> : null}
           {tile.badge ? (
-            <Badge testID={`badge-${tile.key}`} text={tile.badge} style={styles.badge} />
+            <Badge
+              testID={`badge-${tile.key}`}
+              text={tile.badge}
+              style={styles.badge}
+              speech="inLabel"
+            />
           ) : null}
         </Pressable>
       ))}
@@ -84,6 +99,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: sizes.pressedOpacity },
-  label: { color: colors.text, fontSize: fonts.label, marginTop: spacing.xxs },
+  label: {
+    color: colors.text,
+    fontSize: fonts.label,
+    marginTop: spacing.xxs,
+    paddingHorizontal: spacing.xs,
+    textAlign: 'center',
+  },
   badge: { position: 'absolute', top: spacing.sm, right: spacing.sm },
 });

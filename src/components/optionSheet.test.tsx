@@ -26,6 +26,8 @@ describe('option sheet', () => {
       title: 'Sort by',
       options: [...OPTIONS, CLOSE_SHEET_LABEL],
       cancelButtonIndex: OPTIONS.length,
+      // A screen reader lands on the first option as the sheet opens.
+      autoFocus: true,
     });
   });
 

@@ -1,6 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
+import { SHEET_AUTO_FOCUS } from './sheetFocus';
+
 export interface OptionSheetRequest {
   title: string;
   /** The option labels, in order. */
@@ -19,7 +21,12 @@ export function useOptionSheet(): (request: OptionSheetRequest) => void {
     ({ title, options, onChoose }: OptionSheetRequest) => {
       const count = options.length;
       showActionSheetWithOptions(
-        { title, options: [...options, CLOSE_SHEET_LABEL], cancelButtonIndex: count },
+        {
+          title,
+          options: [...options, CLOSE_SHEET_LABEL],
+          cancelButtonIndex: count,
+          autoFocus: SHEET_AUTO_FOCUS,
+        },
         (position) => {
           if (
             position !== undefined &&

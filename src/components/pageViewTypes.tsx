@@ -9,9 +9,13 @@ export interface PageViewProps {
   url: string;
   /** Whether the page is scaled to fit the view (off: the page's own scale). Devices only. */
   scalesPageToFit: boolean;
+  /** The embedded page's name for screen readers: a frame's title in a browser. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+export const DEFAULT_PAGE_LABEL = 'Embedded page';
 
 export const PAGE_FAILURE_TEXT = 'The page could not be loaded.';
 

@@ -30,10 +30,14 @@ export const colors = {
   dialogFill: '#f4f4f0',
   dialogTitle: '#111111',
   dialogMessage: '#333333',
-  dialogButton: '#1a73e8',
+  dialogButton: '#1565c0',
   transparent: 'transparent',
-  /** The informational look of a button (the region chooser, the sort button). */
-  infoButton: '#62B1F6',
+  /** The informational look of a button (the region chooser, the sort button), dark enough for white text. */
+  infoButton: '#2172b8',
+  /** A filled action button (the player search), dark enough for white text. */
+  actionButton: '#1f6fb2',
+  /** The dark text on a light fill, where white would not stand out. */
+  darkText: '#000000',
   /** A news item's contents, links and emphasis included. */
   newsContents: '#c9c9c9',
 } as const;
@@ -118,4 +122,6 @@ export const sizes = {
   inactiveOpacity: 0.55,
   /** The stacking level of the web dialog over the whole app. */
   dialogLayer: 1000,
+  /** The smallest side of anything a finger taps, drawn or reached through its hit slop. */
+  minTarget: 44,
 } as const;

@@ -93,7 +93,7 @@ describe('gear lists', () => {
     list
       .queryAllByRole('header')
       .forEach((header) =>
-        expect(header).toHaveStyle({ backgroundColor: 'rgba(243, 156, 18, 0.6)', height: 50 }),
+        expect(header).toHaveStyle({ backgroundColor: 'rgba(243, 156, 18, 0.6)', minHeight: 50 }),
       );
     expect(list.queryAllByRole('button')).toHaveLength(0);
   });

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
+import { spokenLines } from '../../components/accessibility';
 import { FooterTabBar } from '../../components/FooterTabBar';
 import { InfoLabelButton } from '../../components/InfoButton';
 import type { ListEntry } from '../../components/RowList';
@@ -50,6 +51,7 @@ function boardEntries(
       testID: 'board-row',
       title: text.name,
       note: text.notes.join('\n'),
+      spokenLabel: spokenLines(text.name, ...text.notes, String(text.place), String(text.updated)),
       onPress: () => openPlayer(entry.name),
       right: (
         <View style={styles.right}>

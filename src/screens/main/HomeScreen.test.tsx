@@ -84,11 +84,12 @@ describe('home screen', () => {
     serveDocument(withHome({ Weapons: entry }, NO_NOTIFICATION));
     renderApp();
     await screen.findByTestId('tile-grid');
-    expect(shownLabels().includes('Weapons')).toBe(shown);
-    const badgeView = screen.queryByTestId('badge-weapon');
-    expect(badgeView === null ? undefined : within(badgeView).getByText(/.*/).props.children).toBe(
-      badge,
-    );
+    // A screen reader says the badge with the tile's label; the badge itself is left out.
+    expect(shownLabels().includes(badge ? `Weapons, ${badge} badge` : 'Weapons')).toBe(shown);
+    const badgeView = screen.queryByTestId('badge-weapon', { includeHiddenElements: true });
+    const badgeText =
+      badgeView && within(badgeView).getByText(/.*/, { includeHiddenElements: true });
+    expect(badgeText === null ? undefined : badgeText.props.children).toBe(badge);
   });
 
   it('closes the gap a hidden tile leaves, keeping the order of the rest', async () => {

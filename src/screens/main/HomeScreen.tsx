@@ -27,7 +27,7 @@ function homeGrid(
   if (announced.image_url) {
     tiles.push({
       key: 'notification',
-      accessibilityLabel: 'Announcement',
+      spokenLabel: 'Announcement',
       picture: { uri: imageBaseUrl + announced.image_url, mode: 'cached' },
       onPress: () => openLink(announced.link ?? '', 'error'),
     });

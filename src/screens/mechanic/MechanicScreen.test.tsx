@@ -37,9 +37,9 @@ describe('mechanics', () => {
     list
       .getAllByRole('header')
       .forEach((header) =>
-        expect(header).toHaveStyle({ backgroundColor: 'rgba(52, 152, 219, 0.7)', height: 50 }),
+        expect(header).toHaveStyle({ backgroundColor: 'rgba(52, 152, 219, 0.7)', minHeight: 50 }),
       );
-    expect(list.getByRole('button')).toHaveStyle({ height: 50 });
+    expect(list.getByRole('button')).toHaveStyle({ minHeight: 50 });
     const picture = screen.getByTestId('thumbnail-square');
     expect([picture.props.cachePolicy, picture.props.source[0].uri]).toEqual([
       'memory-disk',

@@ -39,11 +39,12 @@ const protest: ImageSourcePropType = require('../../../assets/img/news-announcem
 export interface NewsThumbnail {
   shape: 'round' | 'square';
   picture: ImageSourcePropType;
+  /** The picture in words, for screen readers: the item's feed type. */
+  label: string;
 }
 
 /** Round for a syndicated item (feed type 0), square for every other one. */
 export function newsThumbnail(feedType: number | undefined): NewsThumbnail {
-  return feedType === 0
-    ? { shape: 'round', picture: textLines }
-    : { shape: 'square', picture: protest };
+  if (feedType === 0) return { shape: 'round', picture: textLines, label: 'Syndicated' };
+  return { shape: 'square', picture: protest, label: feedType === 1 ? 'Announcement' : 'News' };
 }

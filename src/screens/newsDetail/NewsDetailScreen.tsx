@@ -10,7 +10,12 @@ export function NewsDetailScreen({ route }: SceneProps<'newsDetail'>) {
   return (
     <ScreenContainer preset="fixed" background="plain">
       <View style={styles.page}>
-        <PageView url={route.params.newsUrl} scalesPageToFit testID="news-page" />
+        <PageView
+          url={route.params.newsUrl}
+          scalesPageToFit
+          label="News article"
+          testID="news-page"
+        />
       </View>
     </ScreenContainer>
   );

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts, sizes, spacing } from '../../components/theme';
 
+/** The "SEARCH" button is drawn at least this high: its padding around one line. */
+export const SEARCH_BUTTON_HEIGHT = 2 * spacing.ml + fonts.body;
+
 export const styles = StyleSheet.create({
   content: { paddingTop: sizes.contentTop, paddingBottom: spacing.xl },
   searchRow: {
@@ -15,6 +18,7 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.rowFill,
   },
   input: {
+    minHeight: sizes.minTarget,
     color: colors.text,
     fontSize: fonts.body,
     paddingVertical: spacing.m,
@@ -24,11 +28,12 @@ export const styles = StyleSheet.create({
   },
   placeholder: { color: colors.note },
   searchButton: {
+    minHeight: SEARCH_BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.ml,
     borderRadius: sizes.radius,
-    backgroundColor: colors.barFill,
+    backgroundColor: colors.actionButton,
   },
   pressed: { opacity: sizes.pressedOpacity },
   searchLabel: { color: colors.text, fontSize: fonts.body, fontWeight: fonts.bold },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
+import { slopToTarget } from '../../components/accessibility';
 import { AppPicture } from '../../components/AppPicture';
 import { InfoGlyphButton } from '../../components/InfoButton';
 import { ListRow } from '../../components/ListRow';
@@ -16,7 +17,7 @@ import { selectPlayerProfile } from '../../state/selectors';
 import { matchRows, profileHeader } from './matchRows';
 import type { RegionGroup } from './regionGroups';
 import { detailTitle, PLAYER_FAILURE_TEXT, populateStatsData, regionLabel } from './regionGroups';
-import { styles } from './PlayerStatsScreen.styles';
+import { SEARCH_BUTTON_HEIGHT, styles } from './PlayerStatsScreen.styles';
 
 const WIN_PICTURE = require('../../../assets/img/win.png');
 const LOSE_PICTURE = require('../../../assets/img/lose.png');
@@ -59,6 +60,7 @@ function Profile({
             <View style={styles.matchPicture}>
               <AppPicture
                 source={row.win ? WIN_PICTURE : LOSE_PICTURE}
+                label={row.win ? 'Won' : 'Lost'}
                 testID={row.win ? 'match-win' : 'match-lose'}
               />
             </View>
@@ -136,6 +138,8 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
         <View style={styles.searchRow}>
           <TextInput
             testID="player-name-input"
+            role="searchbox"
+            accessibilityLabel="Korvax name"
             style={[styles.input, { width: width * 0.5 }]}
             placeholder="Enter Korvax name"
             placeholderTextColor={styles.placeholder.color}
@@ -148,6 +152,8 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
           />
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="SEARCH"
+            hitSlop={slopToTarget(width * 0.35, SEARCH_BUTTON_HEIGHT)}
             onPress={searchPlayerStat}
             style={({ pressed }) => [
               styles.searchButton,

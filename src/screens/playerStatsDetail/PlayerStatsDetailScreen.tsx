@@ -12,7 +12,9 @@ function BlockSections({ block }: { block: StatBlock }) {
     <>
       {statSections(block).map((section) => (
         <View key={section.title} style={styles.section} testID="stat-section">
-          <Text style={[styles.sectionTitle, { color: section.color }]}>{section.title}</Text>
+          <Text accessibilityRole="header" style={[styles.sectionTitle, { color: section.color }]}>
+            {section.title}
+          </Text>
           {section.lines.map((line, position) => (
             <View key={position} style={styles.line}>
               <Text style={styles.lineText}>{line.field}</Text>

@@ -80,6 +80,7 @@ export function WeaponListScreen({ navigation, route }: SceneProps<'weaponList'>
             testID="compare-page"
             url={weaponCompareUrl + (data.compare_url ?? '')}
             scalesPageToFit={false}
+            label="Weapon comparison"
           />
         </View>
       </ScreenContainer>

@@ -1,0 +1,263 @@
+// axe-core over every scene of the web build, against the sample sources. A scene fails on any
+// violation of impact "serious" or "critical"; every violation found is printed.
+//
+// The pages the app embeds (a weapon type's comparison page, a news article) come from outside
+// sources: axe checks the frame element the app draws, not the page inside it (`iframes: false`).
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, describe, it } from 'node:test';
+
+import { homeTileLabels, startStack, tileButton } from './harness.mjs';
+
+const AXE_SOURCE = createRequire(import.meta.url)('axe-core').source;
+const BLOCKING = new Set(['serious', 'critical']);
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.stop());
+
+const visible = (locator) => locator.filter({ visible: true });
+const titled = (page, title) =>
+  page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 10000 });
+
+/** Runs axe over the page as it stands; answers its violations, each with the nodes it names. */
+async function axeViolations(page) {
+  await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async () => {
+    const { violations } = await globalThis.axe.run(document, {
+      iframes: false,
+      resultTypes: ['violations'],
+    });
+    return violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.map((node) => ({ target: node.target.join(' '), summary: node.failureSummary })),
+    }));
+  });
+}
+
+/** The texts in view that their boxes cut, across or down, with the sizes they need. */
+const cutTexts = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[dir="auto"]')]
+      .filter((text) => text.checkVisibility() && text.getClientRects().length > 0)
+      .filter(
+        (text) =>
+          text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+      )
+      .map(
+        (text) =>
+          `${text.textContent.slice(0, 40)}: ${text.scrollWidth}×${text.scrollHeight} in ${text.clientWidth}×${text.clientHeight}`,
+      ),
+  );
+
+/**
+ * Every violation of the scene in view is printed; the serious and critical ones fail it, and
+ * so does a text its box cuts.
+ */
+async function checkScene(page, scene) {
+  const violations = await axeViolations(page);
+  for (const violation of violations) {
+    console.log(
+      `[axe] ${scene}: ${violation.impact} ${violation.id} (${violation.nodes.length}): ${violation.help}`,
+    );
+    for (const node of violation.nodes.slice(0, 5))
+      console.log(`[axe]     ${node.target}\n[axe]       ${node.summary.replace(/\n/g, ' / ')}`);
+  }
+  const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
+  assert.deepEqual(
+    blocking.map(({ id, impact, nodes }) => `${impact} ${id} ×${nodes.length}`),
+    [],
+    `${scene}: serious or critical axe violations`,
+  );
+  assert.deepEqual(await cutTexts(page), [], `${scene}: texts cut by their boxes`);
+  assert.deepEqual(page.errors, []);
+}
+
+async function openHome() {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await homeTileLabels(page);
+  return page;
+}
+
+async function openTile(page, label, title) {
+  await visible(tileButton(page, label)).click();
+  await titled(page, title);
+}
+
+/** Waits until every picture in view has loaded, so axe sees the scene as drawn. */
+async function settled(page) {
+  await page
+    .waitForFunction(() => [...document.images].every((image) => image.complete), null, {
+      timeout: 5000,
+    })
+    .catch(() => {});
+  await page.waitForTimeout(300);
+}
+
+async function openRegionList(page) {
+  await openTile(page, 'Leaderboard', 'List Region');
+  await page.getByRole('alertdialog', { name: 'Hey Bro' }).waitFor();
+}
+
+async function openPlayer(page, name) {
+  await openTile(page, 'Statistics', 'Player Statistics');
+  const input = visible(page.getByPlaceholder('Enter Korvax name'));
+  await input.fill(name);
+  await page.getByRole('button', { name: 'SEARCH' }).click();
+  await visible(page.getByTestId('profile-header')).waitFor();
+}
+
+async function openSideMenu(page) {
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(60, 405, { steps: 5 });
+  await page.mouse.move(160, 410, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="side-menu"]');
+    return drawer !== null && drawer.getBoundingClientRect().left >= 0;
+  });
+}
+
+/** Each scene: how to reach it from the home screen, once it is drawn. */
+const SCENES = [
+  ['home', async () => {}],
+  ['side menu open', openSideMenu],
+  ['weapon', (page) => openTile(page, 'Weapons', 'Weapon')],
+  [
+    'weapon list',
+    async (page) => {
+      await openTile(page, 'Weapons', 'Weapon');
+      await openTile(page, 'SMGs', 'SMGs');
+    },
+  ],
+  [
+    'weapon list, compare',
+    async (page) => {
+      await openTile(page, 'Weapons', 'Weapon');
+      await openTile(page, 'Shotguns', 'Shotguns');
+      await page.getByRole('button', { name: 'Compare' }).click();
+      await visible(page.getByTestId('compare-page')).waitFor();
+    },
+  ],
+  [
+    'weapon detail',
+    async (page) => {
+      await openTile(page, 'Weapons', 'Weapon');
+      await openTile(page, 'SMGs', 'SMGs');
+      await page.getByRole('button', { name: 'Needle PDW' }).click();
+      await titled(page, 'Needle PDW');
+    },
+  ],
+  ['equipment', (page) => openTile(page, 'Equipments', 'Equipment')],
+  ['item', (page) => openTile(page, 'Items', 'Item')],
+  [
+    // The sample guide hides the home tile: the side menu leads there.
+    'attachment',
+    async (page) => {
+      await openSideMenu(page);
+      await page.getByTestId('side-menu').getByText('Attachments', { exact: true }).click();
+      await titled(page, 'Attachments');
+    },
+  ],
+  ['ammunition', (page) => openTile(page, 'Ammunition', 'Ammunition')],
+  ['vehicle', (page) => openTile(page, 'Vehicles', 'Vehicle')],
+  ['mechanic', (page) => openTile(page, 'Mechanics', 'Mechanics & Tips')],
+  [
+    'mechanic detail',
+    async (page) => {
+      await openTile(page, 'Mechanics', 'Mechanics & Tips');
+      await visible(page.getByTestId('mechanic-list')).getByRole('button').first().click();
+      await titled(page, 'Mechanics detail');
+    },
+  ],
+  [
+    'map',
+    async (page) => {
+      await openTile(page, 'Maps', 'Map');
+      await page.locator('.leaflet-marker-icon').first().waitFor();
+    },
+  ],
+  ['player statistics, empty', (page) => openTile(page, 'Statistics', 'Player Statistics')],
+  ['player statistics, a profile', (page) => openPlayer(page, 'Region Hopper')],
+  [
+    'player statistics detail',
+    async (page) => {
+      await openPlayer(page, 'Region Hopper');
+      await page.getByRole('button', { name: 'Select a region' }).click();
+      await page.getByText('All', { exact: true }).last().click();
+      await visible(page.getByTestId('stat-section')).first().waitFor();
+    },
+  ],
+  [
+    'player statistics, the region chooser',
+    async (page) => {
+      await openPlayer(page, 'Region Hopper');
+      await page.getByRole('button', { name: 'Select a region' }).click();
+      await page.getByText('Select a region', { exact: true }).last().waitFor();
+    },
+  ],
+  ['region list, its notice', openRegionList],
+  [
+    'region list',
+    async (page) => {
+      await openRegionList(page);
+      await page.getByRole('button', { name: 'Okay' }).click();
+    },
+  ],
+  [
+    'leaderboard',
+    async (page) => {
+      await openRegionList(page);
+      await page.getByRole('button', { name: 'Okay' }).click();
+      await page.getByRole('button', { name: 'Europe', exact: true }).click();
+      await visible(page.getByTestId('board-row')).first().waitFor();
+    },
+  ],
+  [
+    'leaderboard, its sort sheet',
+    async (page) => {
+      await openRegionList(page);
+      await page.getByRole('button', { name: 'Okay' }).click();
+      await page.getByRole('button', { name: 'Europe', exact: true }).click();
+      await visible(page.getByTestId('sort-button')).click();
+      await page.getByText('Sort by', { exact: true }).waitFor();
+    },
+  ],
+  [
+    'news',
+    async (page) => {
+      await openTile(page, 'News', 'News');
+      await visible(page.getByTestId('news-row')).first().waitFor();
+    },
+  ],
+  [
+    'news detail',
+    async (page) => {
+      await openTile(page, 'News', 'News');
+      await visible(page.getByTestId('news-row')).first().click();
+      await titled(page, 'News Detail');
+      await visible(page.getByTestId('news-page')).waitFor();
+    },
+  ],
+];
+
+describe('axe-core over every scene', () => {
+  for (const [scene, reach] of SCENES) {
+    it(scene, async () => {
+      const page = await openHome();
+      try {
+        await reach(page);
+        await settled(page);
+        await checkScene(page, scene);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

@@ -1,0 +1,2 @@
+/** Props of a scrolling container: phones scroll by touch and need nothing more. */
+export const scrollFocus = {} as const;
