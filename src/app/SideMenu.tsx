@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { hiddenFromReaders, labelWithBadge, textColorOn } from '../components/accessibility';
+import { labelWithBadge, textColorOn } from '../components/accessibility';
 import { Badge } from '../components/Badge';
+import type { FontAwesomeGlyph } from '../components/Glyph';
+import { Glyph } from '../components/Glyph';
 import { openLink } from '../components/openLink';
 import { pictureSpeech } from '../components/pictureSpeech';
 import { textControlLabel } from '../components/textControlLabel';
@@ -13,7 +13,7 @@ import { platformChoices } from './platform';
 
 const cover = require('../../assets/img/drawer-cover.png');
 
-type GlyphName = ComponentProps<typeof FontAwesome>['name'];
+type GlyphName = FontAwesomeGlyph;
 
 interface MenuRow {
   name: string;
@@ -67,13 +67,7 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
         onPress={linkToStore}
         style={({ pressed }) => [styles.row, styles.rateRow, pressed && styles.pressed]}
       >
-        <FontAwesome
-          name="star"
-          size={18}
-          color={colors.text}
-          style={styles.glyph}
-          {...hiddenFromReaders}
-        />
+        <Glyph set="FontAwesome" name="star" size={18} color={colors.text} style={styles.glyph} />
         <Text style={[styles.label, { color: textColorOn(colors.rateRow) }]}>RATE THIS APP</Text>
       </Pressable>
       {MENU.map((row) => (
@@ -87,12 +81,12 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
           }}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <FontAwesome
+          <Glyph
+            set="FontAwesome"
             name={row.icon}
             size={18}
             color={colors.menuGlyph}
             style={styles.glyph}
-            {...hiddenFromReaders}
           />
           <Text style={styles.label}>{row.name}</Text>
           <Badge text={badgeText(row)} color={row.bg} style={styles.badge} speech="inLabel" />
@@ -104,13 +98,7 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
         focusable={false}
         style={({ pressed }) => [styles.row, styles.creditRow, pressed && styles.pressed]}
       >
-        <FontAwesome
-          name="flash"
-          size={18}
-          color={colors.text}
-          style={styles.glyph}
-          {...hiddenFromReaders}
-        />
+        <Glyph set="FontAwesome" name="flash" size={18} color={colors.text} style={styles.glyph} />
         <Text style={[styles.label, { color: textColorOn(colors.creditRow) }]}>By VESKAR</Text>
       </Pressable>
     </ScrollView>

@@ -1,11 +1,10 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hiddenFromReaders } from './accessibility';
+import type { EntypoGlyph } from './Glyph';
+import { Glyph } from './Glyph';
 import { colors, fonts, sizes, spacing } from './theme';
 
-export type EntypoGlyph = ComponentProps<typeof Entypo>['name'];
+export type { EntypoGlyph } from './Glyph';
 
 export interface FooterTab<Value extends string> {
   value: Value;
@@ -39,12 +38,7 @@ export function FooterTabBar<Value extends string>({ tabs, active, onChange }: P
             onPress={selected ? undefined : () => onChange(tab.value)}
             style={[styles.tab, selected ? styles.active : styles.inactive]}
           >
-            <Entypo
-              name={tab.glyph}
-              size={sizes.footerGlyph}
-              color={colors.text}
-              {...hiddenFromReaders}
-            />
+            <Glyph set="Entypo" name={tab.glyph} size={sizes.footerGlyph} color={colors.text} />
             <Text style={styles.label}>{tab.label}</Text>
           </Pressable>
         );

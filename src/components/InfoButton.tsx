@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { hiddenFromReaders, slopToTarget } from './accessibility';
-import type { EntypoGlyph } from './FooterTabBar';
+import { slopToTarget } from './accessibility';
+import type { EntypoGlyph } from './Glyph';
+import { Glyph } from './Glyph';
 import { colors, fonts, sizes, spacing } from './theme';
 
 interface Props {
@@ -42,7 +42,7 @@ export function InfoGlyphButton({
 }: Omit<Props, 'children'> & { glyph: EntypoGlyph }) {
   return (
     <InfoButton {...props}>
-      <Entypo name={glyph} size={sizes.infoGlyph} color={colors.text} {...hiddenFromReaders} />
+      <Glyph set="Entypo" name={glyph} size={sizes.infoGlyph} color={colors.text} />
     </InfoButton>
   );
 }

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { icon } from 'leaflet';
 import type { Icon } from 'leaflet';
 import type { CSSProperties } from 'react';
@@ -9,6 +8,7 @@ import { MapContainer, Marker, Popup, ScaleControl, TileLayer } from 'react-leaf
 import type { MapSection } from '../../state/mapSelectors';
 import { fittingZoom, INITIAL_REGION } from './mapRegion';
 import { spawnMarkers } from './spawnMarkers';
+import { webAssetUrl } from './webAssetUrl.web';
 
 /** The tile layer lies above the map's own base layer, of which there is none. */
 const TILE_LAYER_Z_INDEX = 5;
@@ -29,7 +29,7 @@ function markerIcon(picture: ImageRequireSource): Icon {
   let markerIcon = iconCache.get(picture);
   if (!markerIcon) {
     markerIcon = icon({
-      iconUrl: Asset.fromModule(picture).uri,
+      iconUrl: webAssetUrl(picture),
       iconSize: [48, 48],
       iconAnchor: [24, 46],
       popupAnchor: [0, -40],

@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { webAssetUrl } from './webAssetUrl.web';
 
 const LINK_ID = 'leaflet-style-sheet';
 
@@ -13,7 +13,7 @@ export function linkLeafletStyleSheet(): Promise<void> {
     const link = document.createElement('link');
     link.id = LINK_ID;
     link.rel = 'stylesheet';
-    link.href = Asset.fromModule(require('leaflet/dist/leaflet.css')).uri;
+    link.href = webAssetUrl(require('leaflet/dist/leaflet.css'));
     link.onload = () => settle();
     link.onerror = () => settle();
     document.head.appendChild(link);
