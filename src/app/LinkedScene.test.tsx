@@ -266,6 +266,16 @@ describe('a player opened by name', () => {
     expect(barTitle()).toBe('Hopper - Europe');
   });
 
+  it('takes the answer of its own lookup whatever spelling of the name the tracker gives back', async () => {
+    await launchWith('trelvane://players/hopper.x/0');
+    await waitFor(() => expect(lookups).toHaveBeenCalledTimes(1));
+    await answerLookup(
+      makePlayerProfile({ PlayerName: 'Hopper_X', Stats: [makeStatBlock({ Match: 'duo' })] }),
+    );
+    expect(await screen.findByText('duo', {}, { timeout: 4000 })).toBeTruthy();
+    expect(barTitle()).toBe('Hopper_X - Europe');
+  });
+
   it.each<[string, PlayerProfile | Error, string]>([
     ['a block past the profile', makePlayerProfile({ PlayerName: 'Hopper' }), LINK_NOT_FOUND_TEXT],
     ['a failed lookup', new Error('offline'), PLAYER_FAILURE_TEXT],

@@ -34,11 +34,18 @@ function ResolvedScene<Key extends SceneKey>({ sceneKey, Screen, sceneProps }: P
   const playerData = useAppSelector(selectPlayerData);
   const newsData = useAppSelector(selectNewsData);
   const { getDataAction } = useActions();
+  // Set while drawing, as React allows for state that follows what the store holds.
+  const [playerLookedUpSinceOpen, setPlayerLookedUpSinceOpen] = useState(false);
+  if (playerData.status === 'PENDING' && !playerLookedUpSinceOpen) setPlayerLookedUpSinceOpen(true);
 
   const raw = route.params as Record<string, unknown> | undefined;
   const resolution = useMemo(
-    () => LINKED_SCENES[sceneKey]!.resolve({ data, playerData, newsData }, raw ?? {}),
-    [sceneKey, data, playerData, newsData, raw],
+    () =>
+      LINKED_SCENES[sceneKey]!.resolve(
+        { data, playerData, newsData, playerLookedUpSinceOpen },
+        raw ?? {},
+      ),
+    [sceneKey, data, playerData, newsData, playerLookedUpSinceOpen, raw],
   );
   const ready = resolution.kind === 'ready' ? (resolution as Ready<Key>) : undefined;
   const rawTitle = raw?.title;

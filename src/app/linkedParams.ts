@@ -20,6 +20,8 @@ export interface LinkSources {
   data: DataState;
   playerData: PlayerDataState;
   newsData: NewsDataState;
+  /** A player lookup has been on its way since the scene opened: the profile now held is its. */
+  playerLookedUpSinceOpen?: boolean;
 }
 
 /**
@@ -163,11 +165,12 @@ const leaderBoard: LinkedScene<'leaderBoard'> = {
 
 const sameName = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
-// The player's statistics screen under this one looks the name up as it opens; a profile of
-// another name is an earlier lookup's, and this one's is on its way.
+// The player's statistics screen under this one looks the name up as it opens. Until that lookup
+// has been seen on its way, a profile of another name is an earlier lookup's; after it, the
+// profile is the answer, whatever spelling of the name the tracker gives back.
 const playerStatsDetail: LinkedScene<'playerStatsDetail'> = {
   needsResolving: noRecord,
-  resolve: ({ playerData }, { playerName, regionPosition }) => {
+  resolve: ({ playerData, playerLookedUpSinceOpen }, { playerName, regionPosition }) => {
     if (typeof playerName !== 'string' || !isPosition(regionPosition)) return UNRESOLVED;
     if (playerData.status === 'FAIL') {
       return { kind: 'failed', text: PLAYER_FAILURE_TEXT };
@@ -175,7 +178,7 @@ const playerStatsDetail: LinkedScene<'playerStatsDetail'> = {
     if (playerData.status !== 'DONE') return WAITING;
     const profile = playerData.stats;
     const shownName = shownText(profile.PlayerName);
-    if (!sameName(shownName, playerName)) return WAITING;
+    if (!playerLookedUpSinceOpen && !sameName(shownName, playerName)) return WAITING;
     const group = at(populateStatsData(profile), regionPosition);
     if (!group) return UNRESOLVED;
     const title = detailTitle(profile.PlayerName, group);
