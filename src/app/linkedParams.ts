@@ -46,14 +46,13 @@ interface LinkedScene<Key extends SceneKey> {
 const WAITING = { kind: 'waiting' } as const;
 const UNRESOLVED = { kind: 'unresolved' } as const;
 
+const isPosition = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
 /** The element at a position given by a link: only a whole number inside the list counts. */
 function at<T>(list: readonly T[], position: unknown): T | undefined {
-  return typeof position === 'number' && Number.isInteger(position) && position >= 0
-    ? list[position]
-    : undefined;
+  return isPosition(position) && position >= 0 ? list[position] : undefined;
 }
-
-const isPosition = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
 
 /** Waits for the guide document, then reads it; its failure is the guide's red row. */
 function fromGuide<Params>(
@@ -83,7 +82,7 @@ const weaponList: LinkedScene<'weaponList'> = {
           title,
           baseImageUrl: config.image_base_url ?? '',
           weaponCompareUrl: config.weapon_compare_url ?? '',
-          typePosition: typePosition as number,
+          typePosition: typePosition,
         },
       };
     });
@@ -107,8 +106,8 @@ const weaponDetail: LinkedScene<'weaponDetail'> = {
           title,
           baseImageUrl: config.image_base_url ?? '',
           typeName: type.type_name ?? '',
-          typePosition: typePosition as number,
-          weaponPosition: weaponPosition as number,
+          typePosition: typePosition,
+          weaponPosition: weaponPosition,
         },
       };
     });
@@ -128,8 +127,8 @@ const mechanicDetail: LinkedScene<'mechanicDetail'> = {
         params: {
           data: article,
           imageBaseUrl: config.image_base_url ?? '',
-          groupPosition: groupPosition as number,
-          articlePosition: articlePosition as number,
+          groupPosition: groupPosition,
+          articlePosition: articlePosition,
         },
       };
     });
@@ -189,7 +188,7 @@ const playerStatsDetail: LinkedScene<'playerStatsDetail'> = {
         data: group,
         title,
         playerName: shownName,
-        regionPosition: regionPosition as number,
+        regionPosition: regionPosition,
       },
     };
   },
@@ -209,7 +208,7 @@ const newsDetail: LinkedScene<'newsDetail'> = {
     if (!item) return UNRESOLVED;
     return {
       kind: 'ready',
-      params: { newsUrl: readNewsItem(item).url, newsPosition: newsPosition as number },
+      params: { newsUrl: readNewsItem(item).url, newsPosition: newsPosition },
     };
   },
 };

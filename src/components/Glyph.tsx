@@ -1,9 +1,3 @@
-import type { GlyphProps } from './glyphTypes';
-import { GlyphFace } from './GlyphFace';
-
 export type { EntypoGlyph, FontAwesomeGlyph, GlyphProps } from './glyphTypes';
-
-/** A glyph of the app's icon fonts. */
-export function Glyph(props: GlyphProps) {
-  return <GlyphFace {...props} />;
-}
+/** A glyph of the app's icon fonts; on devices the icon sets are part of the bundle. */
+export { GlyphFace as Glyph } from './GlyphFace';

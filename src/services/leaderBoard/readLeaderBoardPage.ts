@@ -118,6 +118,18 @@ function collectRows(html: string): RowElement[] {
     }
   };
 
+  /** Text or a comment inside a row: the parser hands one in pieces, which join one node. */
+  const addData = (kind: RowData['kind'], data: string): void => {
+    if (stopped || open.length === 0) return;
+    if (last?.kind === kind) {
+      last.data += data;
+      return;
+    }
+    const node: RowData = { kind, data };
+    add(node);
+    last = node;
+  };
+
   const stop = (cause: Error) => {
     failure = cause;
     stopped = true;
@@ -197,26 +209,8 @@ function collectRows(html: string): RowElement[] {
           parser.pause();
         }
       },
-      ontext(data) {
-        if (stopped || open.length === 0) return;
-        if (last?.kind === 'text') {
-          last.data += data;
-          return;
-        }
-        const text: RowData = { kind: 'text', data };
-        add(text);
-        last = text;
-      },
-      oncomment(data) {
-        if (stopped || open.length === 0) return;
-        if (last?.kind === 'comment') {
-          last.data += data;
-          return;
-        }
-        const comment: RowData = { kind: 'comment', data };
-        add(comment);
-        last = comment;
-      },
+      ontext: (data) => addData('text', data),
+      oncomment: (data) => addData('comment', data),
       oncommentend() {
         last = undefined;
       },

@@ -2,11 +2,8 @@ import { createElement, useCallback, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, View } from 'react-native';
 
-import { GuideStatus } from '../../components/GuideStatus';
 import { colors } from '../../components/theme';
-import { useAppSelector } from '../../state/hooks';
 import type { MapSection } from '../../state/mapSelectors';
-import { selectMapSection } from '../../state/mapSelectors';
 import type { LeafletMap as LeafletMapComponent } from './LeafletMap.web';
 import { linkLeafletStyleSheet } from './leafletStyleSheet.web';
 import { styles } from './mapStyles';
@@ -66,7 +63,8 @@ interface Size {
   height: number;
 }
 
-function IslandMap({ vehicles, boats, tileUrlTemplate }: MapSection) {
+/** The island from the guide's tiles in Leaflet, with a marker at every vehicle and boat spawn. */
+export function IslandMap({ vehicles, boats, tileUrlTemplate }: MapSection) {
   const LeafletMap = useLeafletMap();
   const [size, setSize] = useState<Size>();
   const [tilesDrawn, setTilesDrawn] = useState(false);
@@ -83,16 +81,6 @@ function IslandMap({ vehicles, boats, tileUrlTemplate }: MapSection) {
           createElement(LeafletMap, { vehicles, boats, tileUrlTemplate, ...size, onTilesDrawn })
         : null}
       {tilesDrawn ? null : <Loading />}
-    </View>
-  );
-}
-
-/** The island from the guide's tiles, with a marker at every vehicle and boat spawn. */
-export function MapScreen() {
-  const section = useAppSelector(selectMapSection);
-  return (
-    <View style={styles.screen}>
-      <GuideStatus source={section}>{(map) => <IslandMap {...map} />}</GuideStatus>
     </View>
   );
 }
