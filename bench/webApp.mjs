@@ -33,7 +33,10 @@ const median = (values) => {
 
 // In the page before anything runs: notes when React creates its root on #root (its first
 // listener there: every module has run), when #root first gets content (the first render is
-// committed), and when the first home tile is in the page.
+// committed), and when the first home tile is in the page, which it also tells the console.
+// The run waits for that console line rather than polling with waitForFunction: Playwright's
+// polling first injects its own script (some 300 KB) into the page, and at 4x throttle parsing
+// it took some 80 ms of the main thread in the middle of the start-up being timed.
 const WATCH_START_UP = () => {
   const marks = {};
   window.__startUp = marks;
@@ -50,6 +53,7 @@ const WATCH_START_UP = () => {
     if (document.querySelector('[data-testid^="tile-"]')) {
       marks.firstTile = performance.now();
       observer.disconnect();
+      console.debug('bench:first-tile');
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -61,10 +65,12 @@ async function coldLoad(browser, url, documentUrl, throttle) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.addInitScript(WATCH_START_UP);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__startUp.firstTile !== undefined, null, {
+  const firstTileSeen = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench:first-tile',
     timeout: 30000,
   });
+  await page.goto(url);
+  await firstTileSeen;
   const timing = await page.evaluate((documentUrl) => {
     const marks = window.__startUp;
     const fetchEntry = performance.getEntriesByName(documentUrl)[0];
