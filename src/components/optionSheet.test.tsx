@@ -1,27 +1,95 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { logger } from '../services/logger';
+import { nextLogLine } from '../services/testing/testServer';
+import type { OptionSheetRequest } from './optionSheet';
 import { CLOSE_SHEET_LABEL, useOptionSheet } from './optionSheet';
+import { OptionSheetHost } from './OptionSheetHost';
 
-const mockShowActionSheet = jest.fn();
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
-}));
+const mockShowSheet = jest.fn();
+jest.mock('@expo/react-native-action-sheet', () =>
+  require('../testing/optionSheetMock').sheetLibrary((...args: unknown[]) =>
+    mockShowSheet(...args),
+  ),
+);
 
 const OPTIONS = ['Highest Rating', 'Highest Win Rate', 'Average Damage Per Round'];
 
-function open() {
-  const onChoose = jest.fn();
-  const { result } = renderHook(() => useOptionSheet());
-  result.current({ title: 'Sort by', options: OPTIONS, onChoose });
-  const [[sheet, answer]] = mockShowActionSheet.mock.calls;
-  return { sheet, answer: answer as (position?: number) => void, onChoose };
+function SortButton({ onChoose }: { onChoose: OptionSheetRequest['onChoose'] }) {
+  const showSheet = useOptionSheet();
+  return (
+    <Pressable
+      testID="sort"
+      onPress={() => showSheet({ title: 'Sort by', options: OPTIONS, onChoose })}
+    >
+      <Text>Sort</Text>
+    </Pressable>
+  );
 }
 
-beforeEach(() => mockShowActionSheet.mockClear());
+/** A screen with a sort button inside the host; waits for the sheet's code the screen loads. */
+async function openScreen() {
+  const onChoose = jest.fn();
+  render(
+    <OptionSheetHost>
+      <SortButton onChoose={onChoose} />
+    </OptionSheetHost>,
+  );
+  await act(async () => {});
+  return onChoose;
+}
+
+async function tapSort() {
+  await act(async () => fireEvent.press(screen.getByTestId('sort')));
+  const [sheet, answer] = mockShowSheet.mock.calls.at(-1)!;
+  return { sheet, answer: (position?: number) => act(() => answer(position)) };
+}
+
+const appHidden = () =>
+  screen.UNSAFE_root.findAll((node) => node.props.importantForAccessibility !== undefined)[0]!.props
+    .importantForAccessibility === 'no-hide-descendants';
+const layerStyle = () =>
+  StyleSheet.flatten(
+    screen.UNSAFE_root.findAll((node) => node.props.pointerEvents === 'box-none')[0]!.props.style,
+  );
+
+beforeEach(() => mockShowSheet.mockClear());
+
+// First in the file: the host keeps the layer's code once it has loaded it.
+describe('option sheet, its code not in yet', () => {
+  afterAll(() => jest.dontMock('./OptionSheetLayer'));
+
+  it('drops a sheet whose code cannot load, logs it, and opens the next once its code is in', async () => {
+    let offline = true;
+    jest.doMock('./OptionSheetLayer', () => {
+      if (offline) throw new Error('offline');
+      return jest.requireActual('./OptionSheetLayer');
+    });
+    const line = nextLogLine(logger, 'optionSheet:load():Error: ');
+    render(
+      <OptionSheetHost>
+        <SortButton onChoose={() => {}} />
+      </OptionSheetHost>,
+    );
+    // Tapped as the screen opens, while the layer's code is still on its way.
+    fireEvent.press(screen.getByTestId('sort'));
+    await act(async () => {});
+    expect((await line).level).toBe('warn');
+    expect(appHidden()).toBe(false);
+
+    offline = false;
+    fireEvent.press(screen.getByTestId('sort'));
+    expect(mockShowSheet).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(mockShowSheet).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('option sheet', () => {
-  it('shows the title and the options in order, with a closing button after them', () => {
-    const { sheet } = open();
+  it('shows the title and the options in order, with a closing button after them', async () => {
+    await openScreen();
+    const { sheet } = await tapSort();
     expect(sheet).toEqual({
       title: 'Sort by',
       options: [...OPTIONS, CLOSE_SHEET_LABEL],
@@ -39,9 +107,24 @@ describe('option sheet', () => {
     ['a tap beside the sheet', undefined, []],
     ['a position past the options', 7, []],
     ['a negative position', -1, []],
-  ])('%s reports %j', (_, position, reported) => {
-    const { answer, onChoose } = open();
-    answer(position);
+  ])('%s reports %j', async (_, position, reported) => {
+    const onChoose = await openScreen();
+    const { answer } = await tapSort();
+    await answer(position);
     expect(onChoose.mock.calls.map(([chosen]) => chosen)).toEqual(reported);
+  });
+
+  it('lays its layer over the app only while a sheet is open, and hides the app meanwhile', async () => {
+    await openScreen();
+    expect(layerStyle()).toMatchObject({ width: 0, height: 0 });
+    expect(appHidden()).toBe(false);
+
+    const { answer } = await tapSort();
+    expect(layerStyle()).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+    expect(appHidden()).toBe(true);
+
+    await answer(3);
+    expect(layerStyle()).toMatchObject({ width: 0, height: 0 });
+    expect(appHidden()).toBe(false);
   });
 });

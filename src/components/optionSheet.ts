@@ -1,5 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
 
 import { SHEET_AUTO_FOCUS } from './sheetFocus';
 
@@ -14,13 +13,38 @@ export interface OptionSheetRequest {
 /** The label of the sheet's own closing button, after the options (iOS offers no other way out). */
 export const CLOSE_SHEET_LABEL = 'Cancel';
 
-/** A modal action sheet: a title and its options; closing it without a choice changes nothing. */
+/** What the library's sheet is given: the options with the closing button last. */
+export interface SheetOptions {
+  title: string;
+  options: string[];
+  cancelButtonIndex: number;
+  autoFocus: boolean;
+}
+
+/** The app's option-sheet host (`OptionSheetHost`), as the screens reach it. */
+export interface OptionSheets {
+  /** Loads the sheet's code ahead of the first sheet. */
+  prepare(): void;
+  /** Opens a sheet; `answer` gets the position tapped, or nothing when it is closed without one. */
+  show(sheet: SheetOptions, answer: (position?: number) => void): void;
+}
+
+export const OptionSheetContext = createContext<OptionSheets | null>(null);
+
+/**
+ * A modal action sheet: a title and its options; closing it without a choice changes nothing. A
+ * screen that can open one loads the sheet's code as it opens, so the first tap finds it ready.
+ */
 export function useOptionSheet(): (request: OptionSheetRequest) => void {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const sheets = useContext(OptionSheetContext);
+  if (!sheets) throw new Error('useOptionSheet needs an OptionSheetHost around the app');
+
+  useEffect(() => sheets.prepare(), [sheets]);
+
   return useCallback(
     ({ title, options, onChoose }: OptionSheetRequest) => {
       const count = options.length;
-      showActionSheetWithOptions(
+      sheets.show(
         {
           title,
           options: [...options, CLOSE_SHEET_LABEL],
@@ -39,6 +63,6 @@ export function useOptionSheet(): (request: OptionSheetRequest) => void {
         },
       );
     },
-    [showActionSheetWithOptions],
+    [sheets],
   );
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { SceneKey, SceneProps } from '../app/navigationTypes';
+import { OptionSheetHost } from '../components/OptionSheetHost';
 import type { AppStore } from '../state/store';
 import { createAppStore } from '../state/store';
 
@@ -20,14 +21,19 @@ export function fakeRoute<Key extends SceneKey>(
 }
 
 /**
- * Draws one screen over a store of its own, outside the router; the screen's navigation is a
- * fake. Waits for the icon font, which finishes loading after the first draw.
+ * Draws one screen over a store of its own, inside the option-sheet host, outside the router; the
+ * screen's navigation is a fake. Waits for the icon font, which finishes loading after the first
+ * draw, and for the sheet's code when the screen asks for it.
  */
 export async function renderScreen(element: ReactElement, store: AppStore = createAppStore()) {
-  const screen = render(<Provider store={store}>{element}</Provider>);
+  const inHosts = (child: ReactElement) => (
+    <OptionSheetHost>
+      <Provider store={store}>{child}</Provider>
+    </OptionSheetHost>
+  );
+  const screen = render(inHosts(element));
   await act(async () => {});
-  const rerender = (next: ReactElement) =>
-    screen.rerender(<Provider store={store}>{next}</Provider>);
+  const rerender = (next: ReactElement) => screen.rerender(inHosts(next));
   return { ...screen, rerender, store };
 }
 

@@ -21,9 +21,9 @@ jest.mock('../../actions', () => {
 const fetchBoard = actions.getLeaderBoardAction as jest.Mock;
 
 const mockSheet = jest.fn();
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
-}));
+jest.mock('@expo/react-native-action-sheet', () =>
+  require('../../testing/optionSheetMock').sheetLibrary((...args: unknown[]) => mockSheet(...args)),
+);
 
 beforeEach(() => {
   fetchBoard.mockClear();

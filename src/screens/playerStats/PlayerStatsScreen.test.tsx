@@ -26,9 +26,9 @@ jest.mock('../../actions', () => {
 const lookUp = actions.getPlayerStatAction as jest.Mock;
 
 const mockSheet = jest.fn();
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
-}));
+jest.mock('@expo/react-native-action-sheet', () =>
+  require('../../testing/optionSheetMock').sheetLibrary((...args: unknown[]) => mockSheet(...args)),
+);
 
 const dismiss = jest.spyOn(Keyboard, 'dismiss');
 beforeEach(() => {

@@ -1,0 +1,106 @@
+import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
+import type { ComponentType, ReactNode, Ref } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { describeCause, logger } from '../services/logger';
+import type { OptionSheets, SheetOptions } from './optionSheet';
+import { OptionSheetContext } from './optionSheet';
+
+type Layer = ComponentType<{ handle: Ref<ActionSheetProviderRef> }>;
+
+interface Asked {
+  sheet: SheetOptions;
+  answer: (position?: number) => void;
+}
+
+let loadedLayer: Layer | undefined;
+
+/**
+ * The host of the option sheets, around the whole app. The sheet library, with the modal, the
+ * animations and the touchables it draws with, is not in the first download: it loads when a
+ * screen that can open a sheet opens, or with the first sheet. While a sheet is open the host
+ * lays the library's layer over the app and hides the app from screen readers, as the library's
+ * own host does; closed, the layer takes no room and no taps.
+ */
+export function OptionSheetHost({ children }: { children: ReactNode }) {
+  const [wanted, setWanted] = useState(false);
+  const [Layer, setLayer] = useState<Layer | undefined>(() => loadedLayer);
+  const [open, setOpen] = useState(false);
+  const layer = useRef<ActionSheetProviderRef | null>(null);
+  const waiting = useRef<Asked | undefined>(undefined);
+
+  const present = useCallback((shown: ActionSheetProviderRef, { sheet, answer }: Asked) => {
+    shown.showActionSheetWithOptions(sheet, (position) => {
+      setOpen(false);
+      answer(position);
+    });
+  }, []);
+
+  // The layer's handle arrives once its code is in: a sheet asked for before then opens now.
+  const attach = useCallback(
+    (handle: ActionSheetProviderRef | null) => {
+      layer.current = handle;
+      const asked = waiting.current;
+      if (handle && asked) {
+        waiting.current = undefined;
+        present(handle, asked);
+      }
+    },
+    [present],
+  );
+
+  useEffect(() => {
+    if (!wanted || Layer) return;
+    let mounted = true;
+    import('./OptionSheetLayer').then(
+      (module) => {
+        loadedLayer = module.OptionSheetLayer;
+        if (mounted) setLayer(() => module.OptionSheetLayer);
+      },
+      (cause: unknown) => {
+        logger.warn(`optionSheet:load():Error: ${describeCause(cause)}`);
+        if (!mounted) return;
+        // No sheet can show: the one asked for is dropped, and the next one tries again.
+        waiting.current = undefined;
+        setOpen(false);
+        setWanted(false);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [wanted, Layer]);
+
+  const sheets = useMemo<OptionSheets>(
+    () => ({
+      prepare: () => setWanted(true),
+      show: (sheet, answer) => {
+        setWanted(true);
+        setOpen(true);
+        if (layer.current) present(layer.current, { sheet, answer });
+        else waiting.current = { sheet, answer };
+      },
+    }),
+    [present],
+  );
+
+  return (
+    <OptionSheetContext.Provider value={sheets}>
+      <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+        {children}
+      </View>
+      {Layer ? (
+        <View style={open ? styles.open : styles.closed} pointerEvents="box-none">
+          <Layer handle={attach} />
+        </View>
+      ) : null}
+    </OptionSheetContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  open: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  closed: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+});
