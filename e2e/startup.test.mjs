@@ -66,13 +66,16 @@ describe('start-up in the browser', () => {
     await page.context().close();
   });
 
-  it("loads only the first screen's code at start: no scene, reader, menu font or cover", async () => {
+  it("loads only the first screen's code at start: no scene, reader, sheet, dialog, menu font or cover", async () => {
     const { page } = await watchedPage();
     await page.goto(stack.appUrl);
     const { firstTile } = await firstTileDrawn(page);
     const before = async (pattern) =>
       (await requestTimes(page, pattern)).filter((at) => at < firstTile);
-    assert.deepEqual(await before(/GearListScreen-|parseLeaderBoardByType-|SideMenu-/), []);
+    assert.deepEqual(
+      await before(/GearListScreen-|parseLeaderBoardByType-|SideMenu-|OptionSheetLayer-|DialogBox/),
+      [],
+    );
     assert.deepEqual(await before(/FontAwesome.*\.ttf/), []);
     assert.deepEqual(await before(/drawer-cover/), []);
     // Once the tiles are out, the drawer's content follows without being opened.

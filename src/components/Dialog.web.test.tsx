@@ -19,10 +19,11 @@ const byText = (text: string) =>
     (node) => node.textContent === text && node.childElementCount === 0,
   );
 
-function ask(cancelable: boolean) {
+async function ask(cancelable: boolean) {
   const rate = jest.fn();
   const decline = jest.fn();
-  act(() =>
+  // The first dialog also waits for the dialog's own code.
+  await act(async () =>
     showDialog({
       title: 'Hey Bro',
       message: 'Rate?',
@@ -56,8 +57,8 @@ afterEach(() => {
 });
 
 describe('web dialog', () => {
-  it('shows the title, the message and the buttons in order', () => {
-    ask(false);
+  it('shows the title, the message and the buttons in order', async () => {
+    await ask(false);
     expect(container.querySelector('[role="alertdialog"]')?.getAttribute('aria-label')).toBe(
       'Hey Bro',
     );
@@ -66,8 +67,8 @@ describe('web dialog', () => {
     expect(labels).toEqual(['Rate App', 'No, thanks']);
   });
 
-  it('closes through a button and runs it', () => {
-    const { rate, decline } = ask(false);
+  it('closes through a button and runs it', async () => {
+    const { rate, decline } = await ask(false);
     press(byText('Rate App'));
     expect(rate).toHaveBeenCalledTimes(1);
     expect(decline).not.toHaveBeenCalled();
@@ -77,14 +78,14 @@ describe('web dialog', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('cancelable %s: a tap beside it leaves it open: %s', (cancelable, staysOpen) => {
-    ask(cancelable);
+  ])('cancelable %s: a tap beside it leaves it open: %s', async (cancelable, staysOpen) => {
+    await ask(cancelable);
     press(container.querySelector('[data-testid="dialog-backdrop"]'));
     expect(byText('Hey Bro') !== undefined).toBe(staysOpen);
   });
 
-  it('shows dialogs one after the other', () => {
-    ask(false);
+  it('shows dialogs one after the other', async () => {
+    await ask(false);
     act(() =>
       showDialog({ title: 'Second', message: '', buttons: [{ text: 'OK' }], cancelable: true }),
     );
