@@ -48,7 +48,10 @@ const theme = {
 /** The side drawer around the router; counts the launch once it is mounted. */
 export function AppContainer() {
   useEffect(() => {
-    void countLaunch(AsyncStorage, alertRate);
+    // In the task after the first frame: a browser's first read of its storage can hold a
+    // phone's main thread for some milliseconds, and nothing on the first screen needs the count.
+    const timer = setTimeout(() => void countLaunch(AsyncStorage, alertRate), 0);
+    return () => clearTimeout(timer);
   }, []);
 
   return (

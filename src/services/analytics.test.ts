@@ -59,6 +59,19 @@ describe('analytics tracker', () => {
     expect(a.get('cid')).toBe(b.get('cid'));
   });
 
+  it('sends a hit in a later task, not in the one drawing the screen that records it', async () => {
+    const received = hitsReceived(1);
+    const fetching = jest.spyOn(globalThis, 'fetch');
+    try {
+      createTracker('UA-1-1', `${server.origin}/collect`).trackScreenView('Home');
+      expect(fetching).not.toHaveBeenCalled();
+      await received;
+      expect(fetching).toHaveBeenCalledTimes(1);
+    } finally {
+      fetching.mockRestore();
+    }
+  });
+
   it('sends nothing without a tracking id', async () => {
     createTracker('', `${server.origin}/collect`).trackScreenView('Home');
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -31,14 +31,19 @@ export function createTracker(
       an: APP_NAME,
       ...hit,
     });
-    // A form body keeps this a simple cross-origin request: no preflight on the web.
-    fetch(endpoint, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: body.toString(),
-    }).catch((cause: unknown) => {
-      logger.debug(`analytics:send():Error: ${describeCause(cause)}`);
-    });
+    // Screens record their view while they are being drawn. The request goes out in a later
+    // task, so that the frame being drawn does not wait for it (on a phone, starting a request
+    // costs the main thread several milliseconds).
+    setTimeout(() => {
+      // A form body keeps this a simple cross-origin request: no preflight on the web.
+      fetch(endpoint, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: body.toString(),
+      }).catch((cause: unknown) => {
+        logger.debug(`analytics:send():Error: ${describeCause(cause)}`);
+      });
+    }, 0);
   };
   return {
     trackScreenView: (screenName) => send({ t: 'screenview', cd: screenName }),
