@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack, tileButton } from './harness.mjs';
+import { homeTileLabels, startStack, tileButton, visible } from './harness.mjs';
 
 const AXE_SOURCE = createRequire(import.meta.url)('axe-core').source;
 const BLOCKING = new Set(['serious', 'critical']);
@@ -18,7 +18,6 @@ before(async () => {
 });
 after(() => stack?.stop());
 
-const visible = (locator) => locator.filter({ visible: true });
 const titled = (page, title) =>
   page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 10000 });
 

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack, tileButton } from './harness.mjs';
+import { homeTileLabels, startStack, tileButton, visible } from './harness.mjs';
 
 let stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack?.stop());
-
-const visible = (locator) => locator.filter({ visible: true });
 
 /** A fresh page on the home screen, with a tile of the given label tapped. */
 async function openFromHome(label) {

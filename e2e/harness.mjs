@@ -95,3 +95,6 @@ export function tileButton(scope, label) {
     .getByTestId('tile-grid')
     .getByRole('button', { name: new RegExp(`^${escaped}( .+)?$`) });
 }
+
+/** Only the matches in view: a stack keeps the scenes below the top one in the page, hidden. */
+export const visible = (locator) => locator.filter({ visible: true });

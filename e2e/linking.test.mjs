@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack } from './harness.mjs';
+import { homeTileLabels, startStack, visible } from './harness.mjs';
 
 let stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack?.stop());
-
-const visible = (locator) => locator.filter({ visible: true });
 
 /** The navigation bar of the scene in view shows `title`. */
 const titled = (page, title) =>

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { lazyExport, useLazyExport } from '../components/lazyExport';
 import { SceneSpinner } from '../components/SceneSpinner';
 
 /** A screen whose code loads when it first opens; `load()` starts (or joins) that loading. */
@@ -21,44 +22,21 @@ export function lazyScreen<Props extends object, Name extends string>(
   importModule: () => Promise<{ [Key in Name]: ComponentType<Props> }>,
   exportName: Name,
 ): LazyScreen<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-
-  function load() {
-    loading ??= importModule().then(
-      (module) => {
-        loaded = module[exportName];
-        return loaded;
-      },
-      (cause: unknown) => {
-        loading = undefined;
-        throw cause;
-      },
-    );
-    return loading;
-  }
+  const screen = lazyExport<ComponentType<Props>>(() =>
+    importModule().then((module) => module[exportName]),
+  );
 
   function Lazy(props: Props) {
-    const [Screen, setScreen] = useState(() => loaded);
     const [failure, setFailure] = useState<{ cause: unknown }>();
-
-    useEffect(() => {
-      if (Screen) return;
-      let mounted = true;
-      load().then(
-        (component) => mounted && setScreen(() => component),
-        (cause: unknown) => mounted && setFailure({ cause }),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Screen]);
+    const fail = useCallback((cause: unknown) => setFailure({ cause }), []);
+    useLazyExport(screen, true, fail);
+    const Screen = screen.current;
 
     if (failure) throw failure.cause;
     if (!Screen) return <SceneSpinner />;
     return <Screen {...props} />;
   }
   Lazy.displayName = `Lazy(${exportName})`;
-  Lazy.load = load;
+  Lazy.load = () => screen.load();
   return Lazy;
 }

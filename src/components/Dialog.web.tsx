@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { describeCause, logger } from '../services/logger';
 import type { DialogRequest } from './dialogTypes';
+import { lazyExport, useLazyExport } from './lazyExport';
 
 // react-native-web's Alert does nothing, so browsers get a modal of our own: DialogHost draws it
 // over the whole app, as the root's last child. The dialog's own code loads with the first
@@ -28,28 +28,16 @@ export function showDialog(request: DialogRequest): void {
   publish([...queue, request]);
 }
 
-type Box = ComponentType<{ request: DialogRequest; onClose: () => void }>;
-let loadedBox: Box | undefined;
+const dialogBox = lazyExport(() => import('./DialogBox.web').then((module) => module.DialogBox));
+
+const logLoadFailure = (cause: unknown) =>
+  logger.warn(`dialog:load():Error: ${describeCause(cause)}`);
 
 export function DialogHost() {
   const pending = useSyncExternalStore(subscribe, readQueue, readQueue);
-  const [Box, setBox] = useState<Box | undefined>(() => loadedBox);
   const current = pending[0];
-
-  useEffect(() => {
-    if (!current || Box) return;
-    let mounted = true;
-    import('./DialogBox.web').then(
-      (module) => {
-        loadedBox = module.DialogBox;
-        if (mounted) setBox(() => module.DialogBox);
-      },
-      (cause: unknown) => logger.warn(`dialog:load():Error: ${describeCause(cause)}`),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [current, Box]);
+  useLazyExport(dialogBox, current !== undefined, logLoadFailure);
+  const Box = dialogBox.current;
 
   if (!current || !Box) return null;
   return <Box request={current} onClose={() => publish(queue.slice(1))} />;

@@ -1,20 +1,21 @@
 import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
-import type { ComponentType, ReactNode, Ref } from 'react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { describeCause, logger } from '../services/logger';
+import { lazyExport, useLazyExport } from './lazyExport';
 import type { OptionSheets, SheetOptions } from './optionSheet';
 import { OptionSheetContext } from './optionSheet';
-
-type Layer = ComponentType<{ handle: Ref<ActionSheetProviderRef> }>;
 
 interface Asked {
   sheet: SheetOptions;
   answer: (position?: number) => void;
 }
 
-let loadedLayer: Layer | undefined;
+const sheetLayer = lazyExport(() =>
+  import('./OptionSheetLayer').then((module) => module.OptionSheetLayer),
+);
 
 /**
  * The host of the option sheets, around the whole app. The sheet library, with the modal, the
@@ -25,7 +26,6 @@ let loadedLayer: Layer | undefined;
  */
 export function OptionSheetHost({ children }: { children: ReactNode }) {
   const [wanted, setWanted] = useState(false);
-  const [Layer, setLayer] = useState<Layer | undefined>(() => loadedLayer);
   const [open, setOpen] = useState(false);
   const layer = useRef<ActionSheetProviderRef | null>(null);
   const waiting = useRef<Asked | undefined>(undefined);
@@ -50,27 +50,15 @@ export function OptionSheetHost({ children }: { children: ReactNode }) {
     [present],
   );
 
-  useEffect(() => {
-    if (!wanted || Layer) return;
-    let mounted = true;
-    import('./OptionSheetLayer').then(
-      (module) => {
-        loadedLayer = module.OptionSheetLayer;
-        if (mounted) setLayer(() => module.OptionSheetLayer);
-      },
-      (cause: unknown) => {
-        logger.warn(`optionSheet:load():Error: ${describeCause(cause)}`);
-        if (!mounted) return;
-        // No sheet can show: the one asked for is dropped, and the next one tries again.
-        waiting.current = undefined;
-        setOpen(false);
-        setWanted(false);
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [wanted, Layer]);
+  // No sheet can show: the one asked for is dropped, and the next one tries again.
+  const dropSheet = useCallback((cause: unknown) => {
+    logger.warn(`optionSheet:load():Error: ${describeCause(cause)}`);
+    waiting.current = undefined;
+    setOpen(false);
+    setWanted(false);
+  }, []);
+  useLazyExport(sheetLayer, wanted, dropSheet);
+  const Layer = sheetLayer.current;
 
   const sheets = useMemo<OptionSheets>(
     () => ({
