@@ -4,6 +4,9 @@
 // `print(figures)`. Add one with a line in BENCHMARKS. `npm run bench -- webApp` runs only the
 // named ones.
 import { ensureInstalled } from '../scripts/lib/ensureInstalled.mjs';
+import { runUnderProjectNode } from '../scripts/lib/projectNode.mjs';
+
+runUnderProjectNode();
 
 const BENCHMARKS = ['webApp', 'guideScreens', 'community', 'map', 'leaderBoardReader'];
 

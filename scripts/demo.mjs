@@ -3,6 +3,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
+import { runUnderProjectNode } from './lib/projectNode.mjs';
+
+runUnderProjectNode();
 
 ensureInstalled();
 

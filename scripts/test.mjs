@@ -4,6 +4,9 @@ import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './lib/chromium.mjs';
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
+import { runUnderProjectNode } from './lib/projectNode.mjs';
+
+runUnderProjectNode();
 
 ensureInstalled();
 

@@ -113,6 +113,8 @@ describe('news through the store', () => {
     bed.server.answer(() => (asked++ === 0 ? held.promise : { body: JSON.stringify(response) }));
     const store = bed.loaded.store.createAppStore();
     store.dispatch(bed.loaded.newsActions.getNewsAction());
+    // The first request has to reach the server before the second one replaces it.
+    await until(() => bed.server.requests.length === 1);
     store.dispatch(bed.loaded.newsActions.getNewsAction());
     await until(() => store.getState().newsData.status === 'DONE');
     expect(store.getState().newsData.originalNews).toEqual(response.appnews.newsitems);

@@ -82,7 +82,7 @@ export function RowList({ entries, empty, testID }: Props) {
       renderItem={renderEntry}
       getItemLayout={offsets ? getItemLayout : undefined}
       contentContainerStyle={styles.content}
-      ListEmptyComponent={empty ? <>{empty}</> : null}
+      ListEmptyComponent={empty ? <>{empty}</> : undefined}
       keyboardShouldPersistTaps="handled"
       {...scrollFocus}
     />
