@@ -34,10 +34,29 @@ function renameInMainActivity(source, name = REGISTERED_NAME) {
   );
 }
 
+// The scene delegate starts React Native with the name the app delegate gives as
+// `reactNativeFactoryModuleName` ("main" unless the app delegate declares it): the plugin declares
+// it after the factory property, or renames it where a previous run declared it.
+const FACTORY_MODULE_NAME =
+  /(var reactNativeFactoryModuleName: String \{\s*(?:return\s+)?)"[^"]*"/g;
+const FACTORY_PROPERTY = /^([ \t]*)var reactNativeFactory: RCTReactNativeFactory\?[ \t]*$/m;
+
 function renameInAppDelegate(source, name = REGISTERED_NAME) {
+  if (source.match(FACTORY_MODULE_NAME))
+    return replaceOrThrow(
+      source,
+      [[FACTORY_MODULE_NAME, (_match, prefix) => `${prefix}"${name}"`]],
+      'AppDelegate',
+    );
   return replaceOrThrow(
     source,
-    [[/(withModuleName:\s*)"[^"]*"/g, (_match, prefix) => `${prefix}"${name}"`]],
+    [
+      [
+        FACTORY_PROPERTY,
+        (line, indent) =>
+          `${line}\n${indent}var reactNativeFactoryModuleName: String { "${name}" }`,
+      ],
+    ],
     'AppDelegate',
   );
 }

@@ -130,6 +130,16 @@ export function checkReleaseSigning(gradle) {
     : [];
 }
 
+/**
+ * The screens lay themselves out inside the safe area, under see-through system bars: Android 15
+ * draws apps edge to edge whatever they ask, so the build has to draw them so on older ones too.
+ */
+export function checkEdgeToEdge(gradleProperties) {
+  return /^edgeToEdgeEnabled\s*=\s*true\s*$/m.test(gradleProperties)
+    ? []
+    : ['android/gradle.properties does not turn edge-to-edge on'];
+}
+
 /** The launcher icon has the app's foreground, its monochrome layer and the screen colour. */
 export function checkAdaptiveIcon(launcherXml) {
   const [icon] = elements(xml(launcherXml), 'adaptive-icon');
@@ -174,13 +184,32 @@ export function readPlist(text) {
   return dict ? value(dict) : {};
 }
 
+/**
+ * The scene delegate starts React Native with the module name that the app delegate gives as
+ * `reactNativeFactoryModuleName`, "main" where it declares none.
+ */
 export function checkAppDelegate(source, name = REGISTERED_NAME) {
-  const names = [...source.matchAll(/(?:withModuleName:|moduleName\s*=)\s*@?"([^"]*)"/g)].map(
-    (match) => match[1],
-  );
+  const declared = [
+    ...source.matchAll(/reactNativeFactoryModuleName: String \{\s*(?:return\s+)?"([^"]*)"/g),
+  ].map((match) => match[1]);
+  const names =
+    declared.length > 0 ? declared : /ExpoReactNativeFactoryProvider/.test(source) ? ['main'] : [];
   return names.length > 0 && names.every((found) => found === name)
     ? []
     : [`AppDelegate asks for [${names.join(', ')}], not "${name}"`];
+}
+
+/** The app's window scene is the one that starts React Native (Expo's scene delegate). */
+export function checkSceneStartUp(info, sceneDelegate) {
+  const problems = [];
+  const scenes =
+    info.UIApplicationSceneManifest?.UISceneConfigurations?.UIWindowSceneSessionRoleApplication ??
+    [];
+  if (!scenes.some((scene) => /\.SceneDelegate$/.test(scene.UISceneDelegateClassName ?? '')))
+    problems.push('Info.plist names no SceneDelegate for the app window');
+  if (!/class SceneDelegate\s*:\s*ExpoAppSceneDelegate\b/.test(sceneDelegate))
+    problems.push('SceneDelegate does not start React Native through ExpoAppSceneDelegate');
+  return problems;
 }
 
 export function checkInfoPlist(info, { scheme = SCHEME, buildNumber, version } = {}) {
@@ -231,6 +260,7 @@ export function checkNativeProjects(dir, { mapsKey, root = ROOT } = {}) {
   problems.push(...checkReleaseSigning(gradle));
   if (!new RegExp(`versionCode\\s+${config.android.versionCode}\\b`).test(gradle))
     problems.push(`android/app/build.gradle has no versionCode ${config.android.versionCode}`);
+  problems.push(...checkEdgeToEdge(read(dir, 'android/gradle.properties', problems)));
   const colours = read(dir, `${main}/res/values/colors.xml`, problems);
   for (const colour of ['iconBackground', 'splashscreen_background'])
     if (!colours.includes(`<color name="${colour}">${SCREEN_COLOUR}</color>`))
@@ -245,12 +275,11 @@ export function checkNativeProjects(dir, { mapsKey, root = ROOT } = {}) {
   const iosName = readdirSafe(join(dir, 'ios')).find((entry) => entry.endsWith('.xcodeproj'));
   const app = iosName ? `ios/${iosName.replace(/\.xcodeproj$/, '')}` : 'ios/(no project)';
   problems.push(...checkAppDelegate(read(dir, `${app}/AppDelegate.swift`, problems)));
+  const info = readPlist(read(dir, `${app}/Info.plist`, problems));
   problems.push(
-    ...checkInfoPlist(readPlist(read(dir, `${app}/Info.plist`, problems)), {
-      buildNumber: config.ios.buildNumber,
-      version: config.version,
-    }),
+    ...checkInfoPlist(info, { buildNumber: config.ios.buildNumber, version: config.version }),
   );
+  problems.push(...checkSceneStartUp(info, read(dir, `${app}/SceneDelegate.swift`, problems)));
   const icon = join(dir, app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
   problems.push(...checkIosIcon(existsSync(icon) ? readFileSync(icon) : null));
   const splash = read(

@@ -8,11 +8,13 @@ import { encodePng } from '../tools/art/png.mjs';
 import {
   checkAdaptiveIcon,
   checkAppDelegate,
+  checkEdgeToEdge,
   checkColourSet,
   checkInfoPlist,
   checkIntentFilter,
   checkIosIcon,
   checkMainActivity,
+  checkSceneStartUp,
   checkPermissions,
   checkReleaseManifest,
   checkReleaseSigning,
@@ -28,6 +30,8 @@ const template = {
   gradle: readTemplateFile('android/app/build.gradle'),
   delegate: readTemplateFile('ios/*/AppDelegate.swift'),
   info: readTemplateFile('ios/*/Info.plist'),
+  sceneDelegate: readTemplateFile('ios/*/SceneDelegate.swift'),
+  gradleProperties: readTemplateFile('android/gradle.properties'),
 };
 
 const OPTIONAL_PERMISSIONS = /<!-- OPTIONAL PERMISSIONS[\s\S]*END OPTIONAL PERMISSIONS -->/;
@@ -256,5 +260,49 @@ describe('icons and colours', () => {
     assert.deepEqual(checkAdaptiveIcon(icon.replace(/<monochrome[^>]*>/, '')), [
       'the adaptive icon has no monochrome layer',
     ]);
+  });
+});
+
+describe('start-up', () => {
+  const delegateNaming = (name) =>
+    template.delegate.replace(
+      /(var reactNativeFactory: .*)/,
+      `$1\n  var reactNativeFactoryModuleName: String { "${name}" }`,
+    );
+  for (const [name, delegate, expected] of [
+    ['the app delegate naming "Trelvane"', delegateNaming('Trelvane'), []],
+    [
+      'one naming another module',
+      delegateNaming('main'),
+      ['AppDelegate asks for [main], not "Trelvane"'],
+    ],
+    [
+      'one that is no factory provider',
+      'class AppDelegate {}',
+      ['AppDelegate asks for [], not "Trelvane"'],
+    ],
+  ]) {
+    it(`iOS: ${name}`, () => assert.deepEqual(checkAppDelegate(delegate), expected));
+  }
+
+  it("iOS: the template's scene delegate starts React Native, and nothing else does", () => {
+    const info = readPlist(template.info);
+    assert.deepEqual(checkSceneStartUp(info, template.sceneDelegate), []);
+    assert.deepEqual(checkSceneStartUp({}, template.sceneDelegate), [
+      'Info.plist names no SceneDelegate for the app window',
+    ]);
+    assert.deepEqual(checkSceneStartUp(info, 'class SceneDelegate: UIResponder {}'), [
+      'SceneDelegate does not start React Native through ExpoAppSceneDelegate',
+    ]);
+  });
+
+  it('Android: edge to edge, as the template has it, and turned off', () => {
+    assert.deepEqual(checkEdgeToEdge(template.gradleProperties), []);
+    assert.equal(
+      checkEdgeToEdge(
+        template.gradleProperties.replace(/edgeToEdgeEnabled=true/, 'edgeToEdgeEnabled=false'),
+      ).length,
+      1,
+    );
   });
 });

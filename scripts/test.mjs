@@ -30,9 +30,17 @@ const steps = [
   ['Lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['Formatting', 'npx', ['prettier', '--check', '.']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
-  ['Native project checks', 'node', ['--test', 'scripts/checkNativeProjects.test.mjs']],
+  [
+    'Native project checks and the Node switch',
+    'node',
+    ['--test', 'scripts/checkNativeProjects.test.mjs', 'scripts/projectNode.test.mjs'],
+  ],
   // tsx lets the runs against the sample sources load the app's TypeScript services directly.
-  ['End-to-end tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/']],
+  [
+    'End-to-end tests',
+    'node',
+    ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/*.test.mjs'],
+  ],
 ];
 
 for (const [name, command, args] of steps) {
