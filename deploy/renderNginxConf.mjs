@@ -26,6 +26,7 @@ export const SOURCES = [
 
 const DEFAULTS = {
   TRELVANE_LISTEN: '80',
+  TRELVANE_NGINX_USER: 'www-data',
   TRELVANE_RUNTIME_DIR: '/var/lib/nginx/trelvane',
   TRELVANE_MIME_TYPES: '/etc/nginx/mime.types',
   TRELVANE_CA_CERTIFICATES: '/etc/ssl/certs/ca-certificates.crt',
@@ -35,6 +36,7 @@ const HOST =
   /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])$/;
 const URL_PATH = /^(?:\/[A-Za-z0-9._~-]+)*$/;
 const FILE_PATH = /^\/[A-Za-z0-9._/-]*$/;
+const USER_NAME = /^[a-z_][a-z0-9_-]{0,31}$/;
 const LISTEN = /^(?:(?:[0-9.]+|\[[0-9A-Fa-f:]+\]):)?[0-9]{1,5}$/;
 
 function fail(name, value, form) {
@@ -81,8 +83,12 @@ export function renderNginxConf(env = process.env, template = readFileSync(TEMPL
   if (site.path !== '') fail('TRELVANE_PUBLIC_ORIGIN', publicOrigin, 'an origin without a path');
   const origin = `${site.scheme}://${site.host}`;
 
+  const user = required(env, 'TRELVANE_NGINX_USER');
+  if (!USER_NAME.test(user)) fail('TRELVANE_NGINX_USER', user, 'a plain user name');
+
   const values = {
     LISTEN: listen,
+    NGINX_USER: user,
     WEB_ROOT: filePath(env, 'TRELVANE_WEB_ROOT'),
     RUNTIME_DIR: filePath(env, 'TRELVANE_RUNTIME_DIR'),
     MIME_TYPES: filePath(env, 'TRELVANE_MIME_TYPES'),

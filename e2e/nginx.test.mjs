@@ -4,7 +4,17 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { accessSync, constants, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  chmodSync,
+  constants,
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -44,12 +54,26 @@ const NO_NGINX = 'nginx is not installed (`apt-get install nginx`; .ci/run insta
 if (!NGINX && process.env.CI) throw new Error(`${NO_NGINX}: CI must run the nginx test`);
 if (!NGINX) console.log(`# skipping the nginx run: ${NO_NGINX}`);
 
-function siteEnv(sources, runtimeDir) {
+// Started as root, nginx runs its workers as the recipe's user (Debian's www-data), who may not be
+// able to enter the clone (a private folder, as container CI makes them). The site is served from
+// a folder of its own that anyone can read, as a real web root is.
+
+/** Makes `dir` and everything in it readable (folders enterable) by every user. */
+function openToAll(dir) {
+  chmodSync(dir, 0o755);
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) openToAll(path);
+    else chmodSync(path, 0o644);
+  }
+}
+
+function siteEnv(sources, siteDir) {
   return {
     TRELVANE_PUBLIC_ORIGIN: SITE,
     TRELVANE_LISTEN: `127.0.0.1:${NGINX_PORT}`,
-    TRELVANE_WEB_ROOT: BUILD_DIR,
-    TRELVANE_RUNTIME_DIR: runtimeDir,
+    TRELVANE_WEB_ROOT: join(siteDir, 'www'),
+    TRELVANE_RUNTIME_DIR: join(siteDir, 'run'),
     TRELVANE_GUIDE_URL: sources.urls.guide,
     TRELVANE_TRACKER_URL: sources.urls.tracker,
     TRELVANE_STATS_URL: sources.urls.stats,
@@ -88,7 +112,7 @@ async function untilAnswering(url, nginx, timeout = 10000) {
 describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () => {
   let sources;
   let nginx;
-  let runtimeDir;
+  let siteDir;
   let browser;
   let trackerApiKey;
   let settings;
@@ -96,8 +120,10 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
   before(async () => {
     trackerApiKey = randomUUID();
     sources = await startSampleSources({ trackerApiKey, ports: portsFrom(BASE_PORT) });
-    runtimeDir = mkdtempSync(join(tmpdir(), 'trelvane-nginx-'));
-    const rendered = renderNginxConf({ ...siteEnv(sources, runtimeDir) });
+    siteDir = mkdtempSync(join(tmpdir(), 'trelvane-nginx-'));
+    const runtimeDir = join(siteDir, 'run');
+    mkdirSync(runtimeDir);
+    const rendered = renderNginxConf({ ...siteEnv(sources, siteDir) });
     settings = rendered.settings;
     const conf = join(runtimeDir, 'nginx.conf');
     writeFileSync(conf, rendered.config);
@@ -108,6 +134,8 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
         EXPO_PUBLIC_ANALYTICS_ENDPOINT: `${sources.urls.analytics}/collect`,
       });
     }
+    cpSync(BUILD_DIR, join(siteDir, 'www'), { recursive: true });
+    openToAll(siteDir);
     const args = ['-p', runtimeDir, '-c', conf, '-e', join(runtimeDir, 'error.log')];
     const check = spawnSync(NGINX, [...args, '-t'], { encoding: 'utf8' });
     assert.equal(check.status, 0, `nginx -t refused the config:\n${check.stderr}`);
@@ -124,7 +152,7 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
       await stopped;
     }
     await sources?.close();
-    if (runtimeDir) rmSync(runtimeDir, { recursive: true, force: true });
+    if (siteDir) rmSync(siteDir, { recursive: true, force: true });
   });
 
   it('serves the app, which reads the guide document through the same origin', async () => {
@@ -285,6 +313,7 @@ describe('rendering deploy/nginx.conf', () => {
     assert.match(config, /~\^\/stats\/ stats\.example\.com:8443;/);
     assert.match(config, /server api\.steampowered\.com:443;/);
     assert.match(config, /listen 80;/);
+    assert.match(config, /^user www-data;$/m);
     assert.deepEqual(settings, {
       EXPO_PUBLIC_DATA_DOCUMENT_URL: 'https://trelvane.example.com/guide/data/data.json',
       EXPO_PUBLIC_TRACKER_API_BASE_URL: 'https://trelvane.example.com/tracker',
@@ -306,6 +335,8 @@ describe('rendering deploy/nginx.conf', () => {
       [{ TRELVANE_WEB_ROOT: '/srv/trelvane; include /etc/shadow' }, /absolute path/],
       [{ TRELVANE_WEB_ROOT: 'srv/trelvane' }, /absolute path/],
       [{ TRELVANE_LISTEN: '80; user root' }, /port or address:port/],
+      [{ TRELVANE_NGINX_USER: 'nobody; daemon on' }, /plain user name/],
+      [{ TRELVANE_NGINX_USER: '' }, /TRELVANE_NGINX_USER is not set/],
       [{ TRELVANE_PUBLIC_ORIGIN: 'https://trelvane.example.com/app' }, /without a path/],
     ];
     for (const [change, message] of cases)
