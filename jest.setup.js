@@ -11,14 +11,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// The drawer still touches InteractionManager, which React Native 0.85 reports as deprecated.
-const warn = console.warn;
-console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
-    return;
-  warn(...args);
-};
-
 // The web view is a native view: under Jest it is a plain host element that keeps its props,
 // so tests can read what a screen hands it and call its handlers.
 jest.mock('react-native-webview', () => {

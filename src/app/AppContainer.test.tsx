@@ -47,37 +47,37 @@ describe('registration', () => {
 
 describe('navigation shell', () => {
   it('starts on the home screen with the drawer closed', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('tile-grid');
     expect(barTitle()).toBe('Trelvane');
     expect(drawerIsOpen()).toBe(false);
   });
 
   it('a side menu row pushes its scene and closes the drawer; back returns home', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('tile-grid');
-    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     expect(drawerIsOpen()).toBe(true);
     const menu = within(await screen.findByTestId('side-menu'));
     // The badges are drawn, and said with their rows' labels.
     expect(menu.getAllByText('7 Types', { includeHiddenElements: true })).toHaveLength(2);
     expect(menu.getByText('1 Types', { includeHiddenElements: true })).toBeTruthy();
     expect(menu.getByRole('button', { name: 'Map, 1 Types badge' })).toBeTruthy();
-    fireEvent.press(menu.getByText('Items'));
+    await fireEvent.press(menu.getByText('Items'));
     // The item list's first group header, from the document.
     expect(await screen.findByText('Healing')).toBeTruthy();
     expect(barTitle()).toBe('Item');
     expect(drawerIsOpen()).toBe(false);
-    act(() => navigationRef.goBack());
+    await act(() => navigationRef.goBack());
     expect(await screen.findByTestId('tile-grid')).toBeTruthy();
     expect(drawerIsOpen()).toBe(false);
   });
 
   it('shows the "Compare" button on the weapon list and a pushed title in its bar', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('tile-grid');
     const weapons = makeGuideDocument().categories[0].types[0];
-    act(() =>
+    await act(() =>
       navigationRef.navigate('root', {
         screen: 'weaponList',
         params: {
@@ -91,7 +91,7 @@ describe('navigation shell', () => {
     );
     expect(await screen.findByText('Compare')).toBeTruthy();
     expect(barTitle()).toBe('Assault Rifles');
-    fireEvent.press(screen.getByText('Compare'));
+    await fireEvent.press(screen.getByText('Compare'));
     expect(barTitle()).toBe('Assault Rifles');
   });
 
@@ -99,13 +99,13 @@ describe('navigation shell', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const lines: string[] = [];
     const remove = logger.addOutput((level, message) => lines.push(`${level} ${message}`));
-    renderApp();
-    fireEvent.press(await screen.findByLabelText('Weapons'));
+    await renderApp();
+    await fireEvent.press(await screen.findByLabelText('Weapons'));
     expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
     remove();
     expect(lines).toContain('error weapon:render():Error: Error: broken screen');
     expect(barTitle()).toBe('Weapon');
-    act(() => navigationRef.goBack());
+    await act(() => navigationRef.goBack());
     expect(await screen.findByTestId('tile-grid')).toBeTruthy();
   });
 });

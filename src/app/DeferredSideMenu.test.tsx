@@ -32,7 +32,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 
 describe('side menu at start', () => {
   it('is not drawn, nor its icon font asked for, while the first screen waits', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('status-spinner');
     await settle();
     expect(menuDrawn()).toBe(false);
@@ -40,18 +40,18 @@ describe('side menu at start', () => {
   });
 
   it('comes in once the home tiles have been drawn, the drawer still closed', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('status-spinner');
-    act(() => deliver(makeGuideDocument()));
+    await act(() => deliver(makeGuideDocument()));
     await screen.findByTestId('tile-grid');
     expect(await screen.findByTestId('side-menu', { includeHiddenElements: true })).toBeTruthy();
     expect(mockIconSetLoaded).toHaveBeenCalledTimes(1);
   });
 
   it('comes in when the drawer opens before the document has arrived', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('status-spinner');
-    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     expect(await screen.findByTestId('side-menu')).toBeTruthy();
     expect(screen.getByText('Weapons')).toBeTruthy();
   });

@@ -67,7 +67,7 @@ beforeEach(() => {
 /** The app started by a link, as the platform hands it over at launch. */
 async function launchWith(url: string, store?: AppStore) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-  const rendered = renderApp(store);
+  const rendered = await renderApp(store);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await waitForScenes();
   return rendered;
@@ -101,10 +101,10 @@ describe('a guide scene opened by position', () => {
     expect(guideFetches).toHaveLength(1);
 
     // Back shows the list the weapon belongs to, titled and tappable as after a tap.
-    act(() => navigationRef.goBack());
+    await act(() => navigationRef.goBack());
     expect(await screen.findByText('Needle PDW', {}, { timeout: 4000 })).toBeTruthy();
     expect(barTitle()).toBe('SMGs');
-    fireEvent.press(screen.getByText('Needle PDW'));
+    await fireEvent.press(screen.getByText('Needle PDW'));
     await waitForScenes();
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       typePosition: 1,
@@ -141,7 +141,7 @@ describe('a guide scene opened by position', () => {
     await launchWith('trelvane://weapons/1');
     await act(async () => guideFetches[0].fail(new Error('offline')));
     expectRedRow(GUIDE_FAILURE_TEXT);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(guideFetches).toHaveLength(2);
     await answerGuide();
     expect(await screen.findByText('Wasp 9', {}, { timeout: 4000 })).toBeTruthy();
@@ -182,7 +182,7 @@ describe('a board opened by region code and mode', () => {
     await launchWith('trelvane://leaderboards/eu/solo');
     await answerGuide();
     await waitFor(() => expect(boards).toHaveBeenCalledTimes(1));
-    fireEvent.press(screen.getByRole('tab', { name: 'Squad' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Squad' }));
     expect(boards.mock.calls.map((call) => call.slice(0, 2))).toEqual([
       ['solo', 'eu'],
       ['squad', 'eu'],

@@ -95,7 +95,7 @@ describe('rating prompt on launch', () => {
   async function launch(stored: string | null) {
     if (stored !== null) await AsyncStorage.setItem(LAUNCHED_TIME_KEY, stored);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    renderApp();
+    await renderApp();
     await screen.findByTestId('status-spinner');
     await act(async () => {});
     return alert;

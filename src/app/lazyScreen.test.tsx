@@ -43,10 +43,18 @@ function scene(children: React.ReactNode) {
 
 describe('a lazy scene in the app', () => {
   it('shows the spinner until its code is in, records one view, and opens at once later', async () => {
-    renderApp();
+    // The vehicle screen's code is on its way until the test lets it arrive.
+    let arrive = () => {};
+    jest.doMock('../screens/vehicle/VehicleScreen', () => ({
+      then(loaded: (module: unknown) => void) {
+        arrive = () => loaded(jest.requireActual('../screens/vehicle/VehicleScreen'));
+      },
+    }));
+    await renderApp();
     await screen.findByTestId('tile-grid');
-    act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
+    await act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
     expect(screen.getByTestId('scene-spinner')).toBeTruthy();
+    await act(async () => arrive());
     // The vehicle screen's card for the document's one vehicle.
     expect(await screen.findByText('Dune Buggy', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('scene-spinner')).toBeNull();
@@ -54,9 +62,9 @@ describe('a lazy scene in the app', () => {
       tracker.trackScreenView.mock.calls.filter(([name]: string[]) => name === 'Vehicle');
     expect(views()).toHaveLength(1);
 
-    act(() => navigationRef.goBack());
+    await act(() => navigationRef.goBack());
     await screen.findByTestId('tile-grid');
-    act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
+    await act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
     expect(screen.queryByTestId('scene-spinner')).toBeNull();
     expect(screen.getByText('Dune Buggy')).toBeTruthy();
     await waitForScenes();
@@ -66,13 +74,21 @@ describe('a lazy scene in the app', () => {
 
 describe('lazyScreen', () => {
   it('passes the scene props through and loads the module once for every opening', async () => {
-    const importModule = jest.fn(async () => ({ Greeting }));
+    // The module is on its way until the test lets it arrive.
+    let arrive = () => {};
+    const importModule = jest.fn(
+      () =>
+        new Promise<{ Greeting: typeof Greeting }>(
+          (loaded) => (arrive = () => loaded({ Greeting })),
+        ),
+    );
     const LazyGreeting = lazyScreen(importModule, 'Greeting');
-    const first = render(scene(<LazyGreeting name="Nova" />));
+    const first = await render(scene(<LazyGreeting name="Nova" />));
     expect(screen.getByTestId('scene-spinner')).toBeTruthy();
+    await act(async () => arrive());
     expect(await screen.findByText('Hello Nova')).toBeTruthy();
-    first.unmount();
-    render(scene(<LazyGreeting name="Kite" />));
+    await first.unmount();
+    await render(scene(<LazyGreeting name="Kite" />));
     expect(screen.getByText('Hello Kite')).toBeTruthy();
     await expect(LazyGreeting.load()).resolves.toBe(Greeting);
     expect(importModule).toHaveBeenCalledTimes(1);
@@ -88,15 +104,15 @@ describe('lazyScreen', () => {
       .mockResolvedValue({ Greeting });
     const LazyGreeting = lazyScreen(importModule, 'Greeting');
 
-    const first = render(scene(<LazyGreeting name="Nova" />));
+    const first = await render(scene(<LazyGreeting name="Nova" />));
     expect(
       await screen.findByText('This screen could not be shown.', {}, { timeout: 3000 }),
     ).toBeTruthy();
     remove();
     expect(lines).toContain('error greeting:render():Error: Error: chunk lost');
-    first.unmount();
+    await first.unmount();
 
-    render(scene(<LazyGreeting name="Nova" />));
+    await render(scene(<LazyGreeting name="Nova" />));
     expect(await screen.findByText('Hello Nova')).toBeTruthy();
     expect(importModule).toHaveBeenCalledTimes(2);
   });

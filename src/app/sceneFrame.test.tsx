@@ -14,6 +14,18 @@ jest.mock('../services/analytics', () => {
   return { createTracker: jest.fn(() => tracker) };
 });
 
+// Code that loads on first use (a scene's screen) can be held on its way: every such load waits
+// for `mockCodeArrived` first.
+let mockCodeArrived = Promise.resolve();
+jest.mock('../components/lazyExport', () => {
+  const actual = jest.requireActual('../components/lazyExport');
+  return {
+    ...actual,
+    lazyExport: (importExport: () => Promise<unknown>) =>
+      actual.lazyExport(() => mockCodeArrived.then(importExport)),
+  };
+});
+
 const tracker = (createTracker as jest.Mock)();
 const guide = makeGuideDocument();
 const weapons = guide.categories[0].types[0];
@@ -65,6 +77,7 @@ const OPENINGS: [SceneKey, object | undefined, string, string][] = [
 ];
 
 beforeEach(() => {
+  mockCodeArrived = Promise.resolve();
   jest.clearAllMocks();
   jest.spyOn(dataServices, 'getDataAPI').mockImplementation((onDone) => onDone(guide));
 });
@@ -72,10 +85,10 @@ beforeEach(() => {
 describe('screen frame', () => {
   it('the home screen locks portrait and records "Home" once, also after coming back', async () => {
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync');
-    renderApp();
+    await renderApp();
     await screen.findByTestId('tile-grid');
-    act(() => navigationRef.navigate('root', { screen: 'news' }));
-    act(() => navigationRef.goBack());
+    await act(() => navigationRef.navigate('root', { screen: 'news' }));
+    await act(() => navigationRef.goBack());
     await screen.findByTestId('tile-grid');
     const homeViews = tracker.trackScreenView.mock.calls.filter(
       ([name]: string[]) => name === 'Home',
@@ -87,15 +100,18 @@ describe('screen frame', () => {
   it.each(OPENINGS)(
     '%s records one "%s" view, locks portrait and shows the title %j',
     async (scene, params, viewName, title) => {
-      renderApp();
+      await renderApp();
       await screen.findByTestId('tile-grid');
       const lock = jest.spyOn(ScreenOrientation, 'lockAsync');
       tracker.trackScreenView.mockClear();
-      act(() => navigationRef.navigate('root', { screen: scene, params } as never));
+      let arrive = () => {};
+      mockCodeArrived = new Promise((resolve) => (arrive = resolve));
+      await act(() => navigationRef.navigate('root', { screen: scene, params } as never));
       expect(tracker.trackScreenView.mock.calls).toEqual([[viewName]]);
       expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
       expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe(title);
       // Its code loading behind the spinner records nothing more.
+      await act(async () => arrive());
       await waitForScenes();
       expect(tracker.trackScreenView.mock.calls).toEqual([[viewName]]);
     },
@@ -103,9 +119,9 @@ describe('screen frame', () => {
 
   it('guide sections opened before the document has arrived show the spinner', async () => {
     jest.spyOn(dataServices, 'getDataAPI').mockImplementation(() => {});
-    renderApp();
+    await renderApp();
     await screen.findByTestId('status-spinner');
-    act(() => navigationRef.navigate('root', { screen: 'weapon' }));
+    await act(() => navigationRef.navigate('root', { screen: 'weapon' }));
     await waitForScenes();
     // The home screen is covered now: the spinner in view is the weapon section's own.
     expect(screen.getByTestId('status-spinner')).toBeTruthy();

@@ -27,9 +27,9 @@ it('the entry asks for the guide once, before the first draw; home waits for it 
   expect(order).toEqual(['fetch']);
   expect(store.getState().data.status).toBe('PENDING');
 
-  render(<AppRoot />);
+  await render(<AppRoot />);
   expect(await screen.findByTestId('status-spinner')).toBeTruthy();
-  act(() => deliver(makeGuideDocument()));
+  await act(() => deliver(makeGuideDocument()));
   expect(await screen.findByTestId('tile-grid')).toBeTruthy();
   expect(order).toEqual(['fetch', 'view Home']);
 });

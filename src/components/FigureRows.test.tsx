@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Figure } from './FigureRows';
 import { renderNumber, renderSlider } from './FigureRows';
 
-const drawn = (node: React.ReactNode) => {
-  render(<View>{node}</View>);
+const drawn = async (node: React.ReactNode) => {
+  await render(<View>{node}</View>);
 };
 
 describe('figure rows', () => {
@@ -17,8 +17,8 @@ describe('figure rows', () => {
     [1, true],
     [50, true],
     [100, true],
-  ] as [Figure | undefined, boolean][])('a bar of %j is drawn: %s', (value, shown) => {
-    drawn(renderSlider(value, 'Power'));
+  ] as [Figure | undefined, boolean][])('a bar of %j is drawn: %s', async (value, shown) => {
+    await drawn(renderSlider(value, 'Power'));
     expect(screen.queryByTestId('slider-Power') !== null).toBe(shown);
     if (shown) expect(screen.getByText(String(value))).toBeTruthy();
   });
@@ -28,8 +28,8 @@ describe('figure rows', () => {
     [25, 0.25],
     [100, 1],
     [150, 1],
-  ])('a bar of %d fills %d of its track, in blue over dark grey', (value, share) => {
-    drawn(renderSlider(value, 'Range'));
+  ])('a bar of %d fills %d of its track, in blue over dark grey', async (value, share) => {
+    await drawn(renderSlider(value, 'Range'));
     const fill = StyleSheet.flatten(screen.getByTestId('slider-fill-Range').props.style);
     expect(fill).toMatchObject({ flex: share, backgroundColor: '#31a4db' });
     expect(screen.getByTestId('slider-rest-Range')).toHaveStyle({
@@ -47,8 +47,8 @@ describe('figure rows', () => {
     [-1, true],
     ['30/40', true],
     ['0', true],
-  ] as [Figure | undefined, boolean][])('a number of %j is drawn: %s', (value, shown) => {
-    drawn(renderNumber(value, 'Magazine'));
+  ] as [Figure | undefined, boolean][])('a number of %j is drawn: %s', async (value, shown) => {
+    await drawn(renderNumber(value, 'Magazine'));
     expect(screen.queryByTestId('number-Magazine') !== null).toBe(shown);
     if (shown) {
       expect(screen.getByText('Magazine')).toBeTruthy();
@@ -56,9 +56,9 @@ describe('figure rows', () => {
     }
   });
 
-  it('a number badge is at least 72 by 25 points with corners of radius 3', () => {
-    drawn(renderNumber(30, 'Slot'));
-    const badge = screen.getByText('30').parent?.parent;
+  it('a number badge is at least 72 by 25 points with corners of radius 3', async () => {
+    await drawn(renderNumber(30, 'Slot'));
+    const badge = screen.getByText('30').parent;
     expect(StyleSheet.flatten(badge?.props.style)).toMatchObject({
       minWidth: 72,
       minHeight: 25,

@@ -1,6 +1,8 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { hostElements } from '../testing/hostElements';
 import type { FooterTab } from './FooterTabBar';
 import { FooterTabBar } from './FooterTabBar';
 
@@ -11,9 +13,26 @@ const TABS: readonly FooterTab<Mode>[] = [
   { value: 'squad', label: 'Squad', glyph: 'grid' },
 ];
 
+/** The Entypo glyphs drawn, in order: each a text in the icon font, its glyph by name. */
+function entypoGlyphs() {
+  const family = Entypo.getFontFamily();
+  const names = Object.entries(Entypo.glyphMap);
+  return hostElements('Text')
+    .map((node) => ({ node, style: StyleSheet.flatten(node.props.style) }))
+    .filter(({ style }) => style.fontFamily === family)
+    .map(({ node, style }) => ({
+      name: names.find(
+        ([, code]) =>
+          node.children.join('') === (typeof code === 'number' ? String.fromCodePoint(code) : code),
+      )?.[0],
+      size: style.fontSize,
+      color: style.color,
+    }));
+}
+
 async function draw(active: Mode) {
   const onChange = jest.fn();
-  render(<FooterTabBar tabs={TABS} active={active} onChange={onChange} />);
+  await render(<FooterTabBar tabs={TABS} active={active} onChange={onChange} />);
   // The icon font finishes loading after the first draw.
   await act(async () => {});
   return onChange;
@@ -27,8 +46,7 @@ describe('footer tab bar', () => {
       'Duo',
       'Squad',
     ]);
-    const icons = screen.UNSAFE_getAllByType(Entypo).map(({ props }) => props);
-    expect(icons).toEqual([
+    expect(entypoGlyphs()).toEqual([
       expect.objectContaining({ name: 'user', size: 26, color: '#ffffff' }),
       expect.objectContaining({ name: 'users', size: 26, color: '#ffffff' }),
       expect.objectContaining({ name: 'grid', size: 26, color: '#ffffff' }),
@@ -44,7 +62,7 @@ describe('footer tab bar', () => {
     ['squad', 'squad', []],
   ])('active %s, a tap on %s reports %j', async (active, tapped, reported) => {
     const onChange = await draw(active);
-    fireEvent.press(screen.getByTestId(`footer-tab-${tapped}`));
+    await fireEvent.press(screen.getByTestId(`footer-tab-${tapped}`));
     expect(onChange.mock.calls.map(([value]) => value)).toEqual(reported);
   });
 

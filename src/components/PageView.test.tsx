@@ -65,7 +65,7 @@ describe('page view on devices', () => {
 
   beforeEach(() => {
     shown = undefined;
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     lines = [];
     removeOutput = logger.replaceOutputs((level, message) => lines.push([level, message]));
   });
@@ -76,8 +76,8 @@ describe('page view on devices', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('starts loading with a spinner, safe settings and the scaling asked for', () => {
-    render(<PageView url={PAGE} scalesPageToFit={false} />);
+  it('starts loading with a spinner, safe settings and the scaling asked for', async () => {
+    await render(<PageView url={PAGE} scalesPageToFit={false} />);
     expect(shown).toMatchObject({
       source: { uri: PAGE },
       originWhitelist: ['*'],
@@ -91,7 +91,7 @@ describe('page view on devices', () => {
     });
     expect(shown?.injectedJavaScript).toBeUndefined();
     expect(shown?.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
-    render(<>{(shown?.renderLoading as () => React.ReactElement)()}</>);
+    await render(<>{(shown?.renderLoading as () => React.ReactElement)()}</>);
     expect(screen.getByTestId('status-spinner')).toBeTruthy();
   });
 
@@ -101,7 +101,7 @@ describe('page view on devices', () => {
     ['javascript:alert(1)', false, false],
     ['intent://x#Intent;end', false, false],
   ])('a navigation to %s: loaded %s, opened outside %s', async (target, loads, opens) => {
-    render(<PageView url={PAGE} scalesPageToFit={false} />);
+    await render(<PageView url={PAGE} scalesPageToFit={false} />);
     expect(shown?.onShouldStartLoadWithRequest({ url: target, isTopFrame: true })).toBe(loads);
     await settle();
     expect(open.mock.calls).toEqual(opens ? [[target]] : []);
@@ -109,7 +109,7 @@ describe('page view on devices', () => {
   });
 
   it('frames inside the page may load web addresses, nothing else, and open nothing', async () => {
-    render(<PageView url={PAGE} scalesPageToFit />);
+    await render(<PageView url={PAGE} scalesPageToFit />);
     expect(
       shown?.onShouldStartLoadWithRequest({ url: 'https://ads.example/', isTopFrame: false }),
     ).toBe(true);
@@ -125,7 +125,7 @@ describe('page view on devices', () => {
     ['http://guide.example/x', true],
     ['sms:123', false],
   ])('a new window for %s opens outside: %s', async (target, opens) => {
-    render(<PageView url={PAGE} scalesPageToFit={false} />);
+    await render(<PageView url={PAGE} scalesPageToFit={false} />);
     shown?.onOpenWindow({ nativeEvent: { targetUrl: target } });
     await settle();
     expect(open.mock.calls).toEqual(opens ? [[target]] : []);
@@ -133,8 +133,8 @@ describe('page view on devices', () => {
 
   it.each(['javascript:alert(1)', 'file:///data/page.html', ''])(
     'a page address %j is not shown at all; the refusal is logged',
-    (url) => {
-      render(<PageView url={url} scalesPageToFit={false} />);
+    async (url) => {
+      await render(<PageView url={url} scalesPageToFit={false} />);
       expect(shown).toBeUndefined();
       expect(screen.getByText('The page could not be loaded.')).toBeTruthy();
       expect(lines).toContainEqual(['warn', 'PageView:load():Refused: not a web address']);

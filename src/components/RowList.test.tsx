@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ListEntry } from './RowList';
 import { setFontScale } from '../testing/fontScale';
+import { hostElement } from '../testing/hostElements';
 import { RowList } from './RowList';
 
 const row = (key: string, height?: number, onPress?: () => void): ListEntry => ({
@@ -15,8 +16,8 @@ const row = (key: string, height?: number, onPress?: () => void): ListEntry => (
 });
 
 describe('row list', () => {
-  it('draws rows and group headers in order, each header in its own fill', () => {
-    render(
+  it('draws rows and group headers in order, each header in its own fill', async () => {
+    await render(
       <RowList
         entries={[
           { kind: 'header', key: 'h1', title: 'Healing', fill: 'orange', testID: 'header-1' },
@@ -40,15 +41,15 @@ describe('row list', () => {
     expect(texts).toEqual(['Healing', 'Row a', 'Basics', 'a card']);
   });
 
-  it('a header row does nothing on a tap; a row with a handler is a button', () => {
+  it('a header row does nothing on a tap; a row with a handler is a button', async () => {
     const tap = jest.fn();
-    render(
+    await render(
       <RowList
         entries={[{ kind: 'header', key: 'h', title: 'Basics', fill: 'blue' }, row('a', 50, tap)]}
       />,
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button'));
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
@@ -61,9 +62,9 @@ describe('row list', () => {
     [0.8, { header: 65, row: 56, rowHeight: 50 }],
   ])(
     'at a text size of %d, gives the list the layout its fixed rows are drawn at',
-    (fontScale, expected) => {
-      setFontScale(fontScale);
-      render(
+    async (fontScale, expected) => {
+      await setFontScale(fontScale);
+      await render(
         <RowList
           entries={[
             { kind: 'header', key: 'h', title: 'Basics', fill: 'blue', testID: 'header' },
@@ -71,7 +72,7 @@ describe('row list', () => {
           ]}
         />,
       );
-      const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
+      const layout = hostElement('RCTScrollView').props.getItemLayout;
       expect(layout(null, 0)).toEqual({ index: 0, offset: 60, length: expected.header });
       expect(layout(null, 1)).toEqual({
         index: 1,
@@ -83,8 +84,8 @@ describe('row list', () => {
     },
   );
 
-  it('measures its rows when one of them has no fixed height', () => {
-    render(<RowList entries={[row('a', 50), row('b')]} />);
-    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
+  it('measures its rows when one of them has no fixed height', async () => {
+    await render(<RowList entries={[row('a', 50), row('b')]} />);
+    expect(hostElement('RCTScrollView').props.getItemLayout).toBeUndefined();
   });
 });

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ScreenBackdrop, ScreenPreset } from './ScreenContainer';
 import { ScreenContainer } from './ScreenContainer';
 
-/** Whether `node` sits inside a ScrollView. */
+/** Whether `node` sits inside a ScrollView, drawn as the native scroll view. */
 function scrolls(node: ReturnType<typeof screen.getByTestId>): boolean {
-  for (let at = node.parent; at; at = at.parent) if (at.type === ScrollView) return true;
+  for (let at = node.parent; at; at = at.parent) if (at.type === 'RCTScrollView') return true;
   return false;
 }
 
@@ -22,8 +22,8 @@ const CASES: [ScreenPreset, ScreenBackdrop, boolean][] = [
 describe('screen presets', () => {
   it.each(CASES)(
     '%s over %s: content scrolls %s, the footer never does',
-    (preset, background, contentScrolls) => {
-      render(
+    async (preset, background, contentScrolls) => {
+      await render(
         <ScreenContainer preset={preset} background={background} footer={<Text>footer</Text>}>
           <Text>content</Text>
         </ScreenContainer>,
@@ -36,8 +36,8 @@ describe('screen presets', () => {
 
   it.each(['scroll', 'list', 'fixed'] as const)(
     '%s: the picture scrolls with the content only in the scroll preset',
-    (preset) => {
-      render(
+    async (preset) => {
+      await render(
         <ScreenContainer preset={preset}>
           <Text>content</Text>
         </ScreenContainer>,
@@ -46,8 +46,8 @@ describe('screen presets', () => {
     },
   );
 
-  it('the screen is filled with the screen colour', () => {
-    render(<ScreenContainer preset="fixed" background="plain" />);
+  it('the screen is filled with the screen colour', async () => {
+    await render(<ScreenContainer preset="fixed" background="plain" />);
     expect(screen.getByTestId('screen-fixed-plain')).toHaveStyle({ backgroundColor: '#24280D' });
   });
 });

@@ -11,8 +11,8 @@ const tab = (heading: string, key = heading): TabSpec => ({
 });
 
 describe('tab set', () => {
-  it('shows every heading in order and opens on the first tab', () => {
-    render(<TabSet tabs={[tab('Solo'), tab('Duo'), tab('Squad')]} />);
+  it('shows every heading in order and opens on the first tab', async () => {
+    await render(<TabSet tabs={[tab('Solo'), tab('Duo'), tab('Squad')]} />);
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
       'Solo',
       'Duo',
@@ -29,9 +29,9 @@ describe('tab set', () => {
     ['Duo', 'contents of Duo'],
     ['Squad', 'contents of Squad'],
     ['Solo', 'contents of Solo'],
-  ])('a tap on %s shows its tab alone', (heading, contents) => {
-    render(<TabSet tabs={[tab('Solo'), tab('Duo'), tab('Squad')]} />);
-    fireEvent.press(screen.getByRole('tab', { name: heading }));
+  ])('a tap on %s shows its tab alone', async (heading, contents) => {
+    await render(<TabSet tabs={[tab('Solo'), tab('Duo'), tab('Squad')]} />);
+    await fireEvent.press(screen.getByRole('tab', { name: heading }));
     expect(screen.getByText(contents)).toBeTruthy();
     expect(screen.getAllByText(/^contents of/)).toHaveLength(1);
     expect(
@@ -39,8 +39,8 @@ describe('tab set', () => {
     ).toEqual([heading]);
   });
 
-  it('tells two tabs of the same heading apart', () => {
-    render(
+  it('tells two tabs of the same heading apart', async () => {
+    await render(
       <TabSet
         tabs={[
           { ...tab('Solo', 'a'), render: () => <Text>first</Text> },
@@ -48,12 +48,12 @@ describe('tab set', () => {
         ]}
       />,
     );
-    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await fireEvent.press(screen.getAllByRole('tab')[1]);
     expect(screen.getByText('second')).toBeTruthy();
   });
 
-  it('draws nothing under the headings without tabs', () => {
-    render(<TabSet tabs={[]} />);
+  it('draws nothing under the headings without tabs', async () => {
+    await render(<TabSet tabs={[]} />);
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 });

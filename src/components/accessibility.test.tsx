@@ -171,8 +171,8 @@ const PIECES: {
 ];
 
 describe('what screen readers find in the kit', () => {
-  it.each(PIECES)('$piece: a $role said as $label', ({ element, role, label, selected }) => {
-    render(element);
+  it.each(PIECES)('$piece: a $role said as $label', async ({ element, role, label, selected }) => {
+    await render(element);
     const found = screen.getByRole(role, { name: label });
     expect(found).toHaveAccessibleName(label);
     if (selected === true) expect(found).toBeSelected();
@@ -182,8 +182,8 @@ describe('what screen readers find in the kit', () => {
   it.each([
     ['a remote picture', () => <RemoteImage testID="it" uri={picture.uri} mode="cached" />],
     ['an app picture', () => <AppPicture testID="it" source={1} />],
-  ])('%s without words is decoration: no image, an empty text alternative', (_kind, draw) => {
-    render(draw());
+  ])('%s without words is decoration: no image, an empty text alternative', async (_kind, draw) => {
+    await render(draw());
     expect(screen.queryByRole('image')).toBeNull();
     expect(screen.getByTestId('it').props).toMatchObject({
       accessible: false,
@@ -191,8 +191,8 @@ describe('what screen readers find in the kit', () => {
     });
   });
 
-  it('leaves a badge out where the control around it says it, and says it on its own otherwise', () => {
-    render(
+  it('leaves a badge out where the control around it says it, and says it on its own otherwise', async () => {
+    await render(
       <>
         <Badge text="NEW" speech="inLabel" />
         <Badge text="30" />
@@ -203,16 +203,16 @@ describe('what screen readers find in the kit', () => {
     expect(screen.getByText('30')).toBeTruthy();
   });
 
-  it('reads the side menu credit, which does nothing, as text and not as a control', () => {
-    render(<SideMenu closeDrawer={noop} pushScene={noop} />);
+  it('reads the side menu credit, which does nothing, as text and not as a control', async () => {
+    await render(<SideMenu closeDrawer={noop} pushScene={noop} />);
     expect(screen.getByText('By VESKAR')).toBeTruthy();
     const named = screen.getAllByRole('button');
     expect(named.map((control) => control.props.accessibilityLabel)).not.toContain('By VESKAR');
     expect(named).toHaveLength(9);
   });
 
-  it('hides the glyphs of footer tabs and of a glyph button', () => {
-    render(
+  it('hides the glyphs of footer tabs and of a glyph button', async () => {
+    await render(
       <>
         <FooterTabBar tabs={TABS} active="duo" onChange={noop} />
         <InfoGlyphButton glyph="text" accessibilityLabel="Select a region" onPress={noop} />

@@ -31,7 +31,7 @@ function SortButton({ onChoose }: { onChoose: OptionSheetRequest['onChoose'] }) 
 /** A screen with a sort button inside the host; waits for the sheet's code the screen loads. */
 async function openScreen() {
   const onChoose = jest.fn();
-  render(
+  await render(
     <OptionSheetHost>
       <SortButton onChoose={onChoose} />
     </OptionSheetHost>,
@@ -41,17 +41,17 @@ async function openScreen() {
 }
 
 async function tapSort() {
-  await act(async () => fireEvent.press(screen.getByTestId('sort')));
+  await fireEvent.press(screen.getByTestId('sort'));
   const [sheet, answer] = mockShowSheet.mock.calls.at(-1)!;
   return { sheet, answer: (position?: number) => act(() => answer(position)) };
 }
 
 const appHidden = () =>
-  screen.UNSAFE_root.findAll((node) => node.props.importantForAccessibility !== undefined)[0]!.props
+  screen.container.queryAll((node) => node.props.importantForAccessibility !== undefined)[0]!.props
     .importantForAccessibility === 'no-hide-descendants';
 const layerStyle = () =>
   StyleSheet.flatten(
-    screen.UNSAFE_root.findAll((node) => node.props.pointerEvents === 'box-none')[0]!.props.style,
+    screen.container.queryAll((node) => node.props.pointerEvents === 'box-none')[0]!.props.style,
   );
 
 beforeEach(() => mockShowSheet.mockClear());
@@ -61,27 +61,32 @@ describe('option sheet, its code not in yet', () => {
   afterAll(() => jest.dontMock('./OptionSheetLayer'));
 
   it('drops a sheet whose code cannot load, logs it, and opens the next once its code is in', async () => {
+    // Each load of the layer's code is on its way until the test lets it arrive; offline, what
+    // arrives is the failure.
     let offline = true;
-    jest.doMock('./OptionSheetLayer', () => {
-      if (offline) throw new Error('offline');
-      return jest.requireActual('./OptionSheetLayer');
-    });
+    let arrive = () => {};
+    jest.doMock('./OptionSheetLayer', () => ({
+      then(loaded: (module: unknown) => void, failed: (cause: unknown) => void) {
+        arrive = () =>
+          offline ? failed(new Error('offline')) : loaded(jest.requireActual('./OptionSheetLayer'));
+      },
+    }));
     const line = nextLogLine(logger, 'optionSheet:load():Error: ');
-    render(
+    await render(
       <OptionSheetHost>
         <SortButton onChoose={() => {}} />
       </OptionSheetHost>,
     );
     // Tapped as the screen opens, while the layer's code is still on its way.
-    fireEvent.press(screen.getByTestId('sort'));
-    await act(async () => {});
+    await fireEvent.press(screen.getByTestId('sort'));
+    await act(async () => arrive());
     expect((await line).level).toBe('warn');
     expect(appHidden()).toBe(false);
 
     offline = false;
-    fireEvent.press(screen.getByTestId('sort'));
+    await fireEvent.press(screen.getByTestId('sort'));
     expect(mockShowSheet).not.toHaveBeenCalled();
-    await act(async () => {});
+    await act(async () => arrive());
     expect(mockShowSheet).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,4 @@
-import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { SideMenu } from '../app/SideMenu';
@@ -19,6 +17,8 @@ import { NEWS_ACTIONS } from '../state/newsDataSlice';
 import { PLAYER_DATA_ACTIONS } from '../state/playerDataSlice';
 import { createAppStore } from '../state/store';
 import { setFontScale } from '../testing/fontScale';
+import type { HostElement } from '../testing/hostElements';
+import { hostElements } from '../testing/hostElements';
 import { fakeNavigation, fakeRoute, renderScreen } from '../testing/screenHarness';
 import {
   AmmunitionScreen,
@@ -169,19 +169,16 @@ async function draw(element: () => ReactElement, loaded: Loaded[]) {
   await renderScreen(element(), store);
 }
 
-const hostElements = () =>
-  screen
-    .UNSAFE_queryAllByType('View' as never)
-    .concat(screen.UNSAFE_queryAllByType('Text' as never));
+const viewsAndTexts = () => hostElements('View').concat(hostElements('Text'));
 
 /** What the user taps: the host views that pressables draw, and texts that react to a press. */
 const tappables = () =>
-  hostElements().filter((element) => element.props.onClick || element.props.onPress);
+  viewsAndTexts().filter((element) => element.props.onClick || element.props.onPress);
 
 const numeric = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 /** The least size the layout guarantees a tappable, grown by its hit slop. */
-function reach(element: ReactTestInstance) {
+function reach(element: HostElement) {
   const style = StyleSheet.flatten(element.props.style) ?? {};
   const slop = element.props.hitSlop ?? 0;
   const side = (name: 'top' | 'bottom' | 'left' | 'right') =>
@@ -193,12 +190,12 @@ function reach(element: ReactTestInstance) {
   };
 }
 
-const describeTappable = (element: ReactTestInstance) =>
+const describeTappable = (element: HostElement) =>
   element.props.testID ?? element.props.accessibilityLabel ?? JSON.stringify(element.props.style);
 
 /** Whether a screen reader says the element: icon glyphs, drawn at fixed sizes, are hidden. */
-function isSaid(element: ReactTestInstance): boolean {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent)
+function isSaid(element: HostElement): boolean {
+  for (let node: HostElement | null = element; node; node = node.parent)
     if (node.props['aria-hidden'] === true) return false;
   return true;
 }
@@ -225,9 +222,9 @@ describe.each(SCENES)('%s', (_scene, element, loaded) => {
   });
 
   it('at twice the text size, puts no text in a box of fixed height', async () => {
-    setFontScale(2);
+    await setFontScale(2);
     await draw(element, loaded);
-    const texts = screen.UNSAFE_queryAllByType('Text' as never);
+    const texts = hostElements('Text');
     expect(texts.length).toBeGreaterThan(0);
     const boxed = texts.filter(isSaid).flatMap((text) => {
       if (text.props.allowFontScaling === false) return [`${text.props.children} does not scale`];

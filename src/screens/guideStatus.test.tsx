@@ -48,9 +48,9 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 async function openBeforeTheGuide(scene: SceneKey) {
-  renderApp();
+  await renderApp();
   await screen.findByTestId('status-spinner');
-  act(() => navigationRef.navigate('root', { screen: scene } as never));
+  await act(() => navigationRef.navigate('root', { screen: scene } as never));
   await waitForScenes();
 }
 
@@ -62,7 +62,7 @@ describe('guide sections before the document is in', () => {
       await openBeforeTheGuide(scene);
       expect(screen.getByTestId('status-spinner')).toBeTruthy();
       expect(screen.queryByText(content)).toBeNull();
-      guide.answer();
+      await guide.answer();
       expect(await screen.findByText(content)).toBeTruthy();
       expect(guide.calls).toHaveLength(1);
     },
@@ -73,14 +73,14 @@ describe('guide sections before the document is in', () => {
     async (scene, content) => {
       const guide = holdGuide();
       await openBeforeTheGuide(scene);
-      guide.fail();
+      await guide.fail();
       const failure = within(screen.getByTestId('status-failure'));
       expect(failure.getByText(FAILURE)).toHaveStyle({ color: '#e74c3c' });
       expect(guide.calls).toHaveLength(1);
-      fireEvent.press(failure.getByRole('button', { name: 'Retry' }));
+      await fireEvent.press(failure.getByRole('button', { name: 'Retry' }));
       expect(guide.calls).toHaveLength(2);
       expect(screen.getByTestId('status-spinner')).toBeTruthy();
-      guide.answer();
+      await guide.answer();
       expect(await screen.findByText(content)).toBeTruthy();
     },
   );
@@ -89,14 +89,14 @@ describe('guide sections before the document is in', () => {
 describe('home screen after a failed fetch', () => {
   it('shows the red row with "Retry", which brings the tiles', async () => {
     const guide = holdGuide();
-    renderApp();
+    await renderApp();
     await screen.findByTestId('status-spinner');
-    guide.fail();
+    await guide.fail();
     expect(screen.getByText(FAILURE)).toHaveStyle({ color: '#e74c3c' });
     expect(screen.queryByTestId('tile-grid')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(guide.calls).toHaveLength(2);
-    guide.answer();
+    await guide.answer();
     expect(await screen.findByTestId('tile-grid')).toBeTruthy();
   });
 });

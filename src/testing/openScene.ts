@@ -14,9 +14,9 @@ export function serveGuide(document: GuideDocument) {
 
 /** The whole app on the home grid, then `scene` pushed over it, its code loaded. */
 export async function openScene(scene: SceneKey, params?: object) {
-  const rendered = renderApp();
+  const rendered = await renderApp();
   await screen.findByTestId('tile-grid');
-  act(() => navigationRef.navigate('root', { screen: scene, params } as never));
+  await act(() => navigationRef.navigate('root', { screen: scene, params } as never));
   await waitForScenes();
   return rendered;
 }

@@ -6,8 +6,8 @@ import type { AppStore } from '../state/store';
 import { createAppStore } from '../state/store';
 
 /** Renders the whole app, drawer and router included, around a fresh store of its own. */
-export function renderApp(store: AppStore = createAppStore()) {
-  const screen = render(
+export async function renderApp(store: AppStore = createAppStore()) {
+  const screen = await render(
     <AppProviders store={store}>
       <AppContainer />
     </AppProviders>,

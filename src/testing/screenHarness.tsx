@@ -31,7 +31,7 @@ export async function renderScreen(element: ReactElement, store: AppStore = crea
       <Provider store={store}>{child}</Provider>
     </OptionSheetHost>
   );
-  const screen = render(inHosts(element));
+  const screen = await render(inHosts(element));
   await act(async () => {});
   const rerender = (next: ReactElement) => screen.rerender(inHosts(next));
   return { ...screen, rerender, store };

@@ -59,7 +59,7 @@ async function open(mode = 'solo', loaded: object | null = done()) {
 }
 
 async function sort(position: number | undefined) {
-  fireEvent.press(screen.getByTestId('sort-button'));
+  await fireEvent.press(screen.getByTestId('sort-button'));
   const [sheet, answer] = mockSheet.mock.calls.at(-1)!;
   await act(async () => answer(position));
   return sheet;
@@ -137,7 +137,7 @@ describe('leaderboard screen', () => {
     const { navigation } = await open(mode);
     if (option > 0) await sort(option);
     fetchBoard.mockClear();
-    fireEvent.press(screen.getByRole('tab', { name: tapped }));
+    await fireEvent.press(screen.getByRole('tab', { name: tapped }));
     expect(fetchBoard.mock.calls).toEqual(calls);
     const next = (calls[0]?.[1] as string) ?? undefined;
     expect(navigation.setParams.mock.calls).toEqual(
@@ -148,7 +148,7 @@ describe('leaderboard screen', () => {
   it('marks the tab of the refreshed mode and keeps the sort option', async () => {
     const { params, reopen } = await open();
     await sort(3);
-    reopen({ ...params, mode: 'duo' });
+    await reopen({ ...params, mode: 'duo' });
     await act(async () => {});
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Duo');
     expect(within(screen.getByTestId('sort-button')).getByText('Most Kill In Match')).toBeTruthy();
@@ -159,13 +159,13 @@ describe('leaderboard screen', () => {
     expect(screen.getByText('Get LeaderBoard Failed')).toBeTruthy();
     expect(screen.queryByTestId('sort-button')).toBeNull();
     fetchBoard.mockClear();
-    fireEvent.press(screen.getByRole('tab', { name: 'Squad' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Squad' }));
     expect(fetchBoard.mock.calls).toEqual([['eu', 'squad', 'rating']]);
   });
 
   it('opens the statistics of the player of a row', async () => {
     const { navigation } = await open();
-    fireEvent.press(screen.getAllByTestId('board-row')[2]);
+    await fireEvent.press(screen.getAllByTestId('board-row')[2]);
     expect(navigation.push.mock.calls).toEqual([['playerStats', { playerName: 'Player3' }]]);
   });
 });

@@ -45,7 +45,7 @@ const REGIONS = [
 describe('leaderboard regions screen', () => {
   it('shows the cancelable notice once per opening, not on a later draw', async () => {
     const { navigation, view } = await open(REGIONS);
-    view.rerender(
+    await view.rerender(
       <ListLeaderBoardScreen
         navigation={navigation}
         route={fakeRoute('listLeaderBoard', undefined)}
@@ -95,7 +95,7 @@ describe('leaderboard regions screen', () => {
     ],
   ])('a tap on %s opens its board with the five parameters', async (name, _, params) => {
     const { navigation } = await open(REGIONS);
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
     expect(navigation.push.mock.calls).toEqual([['leaderBoard', params]]);
   });
 

@@ -55,10 +55,10 @@ beforeEach(() => {
 describe('home screen', () => {
   it('shows the spinner until the document arrives, then the tiles', async () => {
     const deliver = serveDocument();
-    renderApp();
+    await renderApp();
     expect(await screen.findByTestId('status-spinner')).toBeTruthy();
     expect(screen.queryByTestId('tile-grid')).toBeNull();
-    deliver(withHome({}, NO_NOTIFICATION));
+    await deliver(withHome({}, NO_NOTIFICATION));
     expect(screen.queryByTestId('status-spinner')).toBeNull();
     expect(shownLabels()).toEqual(ALL_LABELS);
   });
@@ -67,7 +67,7 @@ describe('home screen', () => {
     const order: string[] = [];
     tracker.trackScreenView.mockImplementation((name: string) => order.push(`view ${name}`));
     jest.spyOn(dataServices, 'getDataAPI').mockImplementation(() => order.push('fetch'));
-    renderApp();
+    await renderApp();
     await screen.findByTestId('status-spinner');
     expect(order).toEqual(['view Home', 'fetch']);
   });
@@ -82,7 +82,7 @@ describe('home screen', () => {
     ['', true, undefined],
   ])('a "Weapons" entry of %j: shown %s, badge %j', async (entry, shown, badge) => {
     serveDocument(withHome({ Weapons: entry }, NO_NOTIFICATION));
-    renderApp();
+    await renderApp();
     await screen.findByTestId('tile-grid');
     // A screen reader says the badge with the tile's label; the badge itself is left out.
     expect(shownLabels().includes(badge ? `Weapons, ${badge} badge` : 'Weapons')).toBe(shown);
@@ -94,7 +94,7 @@ describe('home screen', () => {
 
   it('closes the gap a hidden tile leaves, keeping the order of the rest', async () => {
     serveDocument(withHome({ News: 'disabled', Maps: 'Disabled' }, NO_NOTIFICATION));
-    renderApp();
+    await renderApp();
     await screen.findByTestId('tile-grid');
     expect(shownLabels()).toEqual(
       ALL_LABELS.filter((label) => label !== 'News' && label !== 'Maps'),
@@ -104,7 +104,7 @@ describe('home screen', () => {
   it('shows an empty grid when every tile is hidden and nothing is announced', async () => {
     const home = Object.fromEntries(ALL_LABELS.map((label) => [label, 'DISABLED']));
     serveDocument(withHome(home, NO_NOTIFICATION));
-    renderApp();
+    await renderApp();
     expect(await screen.findByTestId('tile-grid')).toBeTruthy();
     expect(shownLabels()).toEqual([]);
   });
@@ -117,7 +117,7 @@ describe('home screen', () => {
         [announcedFor]: { image_url: '/img/event.png', link: 'https://example.com/event' },
       };
       serveDocument(withHome({}, notification));
-      renderApp();
+      await renderApp();
       await screen.findByTestId('tile-grid');
       const expected = announcedFor === Platform.OS ? ['Announcement', ...ALL_LABELS] : ALL_LABELS;
       expect(shownLabels()).toEqual(expected);
@@ -132,17 +132,17 @@ describe('home screen', () => {
 
     it('a fixed tile pushes its scene over the home screen', async () => {
       serveDocument(withHome({}, NO_NOTIFICATION));
-      renderApp();
-      fireEvent.press(await screen.findByLabelText('Statistics'));
+      await renderApp();
+      await fireEvent.press(await screen.findByLabelText('Statistics'));
       // The statistics screen, known by its search row.
       expect(await screen.findByText('SEARCH', {}, { timeout: 3000 })).toBeTruthy();
     });
 
     it('the notification tile opens its link outside the app', async () => {
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       serveDocument(withHome({}, announced));
-      renderApp();
-      fireEvent.press(await screen.findByTestId('tile-notification'));
+      await renderApp();
+      await fireEvent.press(await screen.findByTestId('tile-notification'));
       await act(async () => {});
       expect(open).toHaveBeenCalledWith('https://example.com/event');
     });
@@ -155,8 +155,8 @@ describe('home screen', () => {
         lines.push([level, message, ...details]),
       );
       serveDocument(withHome({}, announced));
-      renderApp();
-      fireEvent.press(await screen.findByTestId('tile-notification'));
+      await renderApp();
+      await fireEvent.press(await screen.findByTestId('tile-notification'));
       await act(async () => {});
       remove();
       expect(lines).toContainEqual(['error', 'An error occurred', cause]);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../../app/AppContainer';
 import { dataServices } from '../../services/dataServices';
 import { makeGuideDocument } from '../../services/guide/guideDocumentFactory';
 import type { GuideDocument } from '../../services/guide/guideTypes';
 import { logger } from '../../services/logger';
+import type { HostElement } from '../../testing/hostElements';
 import { MOCK_MAP_TEST_IDS } from '../../testing/reactNativeMapsMock';
 import { waitForScenes } from '../../testing/lazyScenes';
 import { renderApp } from '../../testing/renderApp';
@@ -50,14 +50,14 @@ function serveDocuments(...answers: (GuideDocument | Error | undefined)[]) {
 const serveDocument = (document?: GuideDocument) => serveDocuments(document);
 
 async function openMap() {
-  renderApp();
+  await renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.navigate('root', { screen: 'map' }));
+  await act(() => navigationRef.navigate('root', { screen: 'map' }));
   await waitForScenes();
 }
 
 /** The file name of a marker's picture (Jest resolves a required picture to its path). */
-const markerPicture = (marker: ReactTestInstance) =>
+const markerPicture = (marker: HostElement) =>
   (marker.props.image as { testUri: string }).testUri.split('/').pop();
 
 let restoreLog: () => void;
@@ -141,7 +141,7 @@ describe(`map screen (${Platform.OS})`, () => {
     await openMap();
     const failure = screen.getByTestId('status-failure');
     expect(screen.queryByTestId(MOCK_MAP_TEST_IDS.map)).toBeNull();
-    fireEvent.press(within(failure).getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(within(failure).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId(MOCK_MAP_TEST_IDS.map)).toBeTruthy();
     expect(screen.getAllByTestId(MOCK_MAP_TEST_IDS.marker)).toHaveLength(5);
   });

@@ -50,14 +50,14 @@ describe('mechanics', () => {
 
   it('a tap on a header does nothing', async () => {
     await openScene('mechanic');
-    fireEvent.press(screen.getByText('Basics'));
+    await fireEvent.press(screen.getByText('Basics'));
     await waitForScenes();
     expect(currentScene()).toBe('mechanic');
   });
 
   it('an article opens with its name, cached picture and text, under the fixed title', async () => {
     await openScene('mechanic');
-    fireEvent.press(screen.getByText('Dropping In'));
+    await fireEvent.press(screen.getByText('Dropping In'));
     await waitForScenes();
     expect(currentScene()).toBe('mechanicDetail');
     expect(barTitle()).toBe('Mechanics detail');

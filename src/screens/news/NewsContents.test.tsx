@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
 import { logger } from '../../services/logger';
+import type { HostElement } from '../../testing/hostElements';
 import { NewsContents, NewsContentsProvider } from './NewsContents';
 
-jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 const warnings: string[] = [];
 beforeEach(() => {
   (Linking.openURL as jest.Mock).mockClear();
@@ -16,7 +17,7 @@ logger.replaceOutputs((level, message, details) => {
 
 async function draw(contents: string, feedType = 0, articleUrl = 'https://news.example.test/a/1') {
   const openArticle = jest.fn();
-  render(
+  await render(
     <NewsContentsProvider>
       <Pressable onPress={openArticle}>
         <Text>Row</Text>
@@ -63,7 +64,7 @@ describe('news contents', () => {
     ['a file: link is refused', 'file:///etc/hosts', undefined],
   ])('%s, and the row does not open the article', async (_, href, opened) => {
     const openArticle = await draw(`Read <a href="${href}">this</a> now`);
-    fireEvent.press(screen.getByText('this'));
+    await fireEvent.press(screen.getByText('this'));
     await act(async () => {});
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual(opened ? [[opened]] : []);
     if (!opened) expect(warnings).toEqual([expect.stringContaining('Refused')]);
@@ -72,7 +73,7 @@ describe('news contents', () => {
 
   it('ignores the <base> of the contents when reading a relative link', async () => {
     await draw('<base href="javascript:alert(1)//"><a href="x">this</a>', 0, '');
-    fireEvent.press(screen.getByText('this'));
+    await fireEvent.press(screen.getByText('this'));
     await act(async () => {});
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
@@ -90,6 +91,8 @@ describe('news contents', () => {
   it('leaves pictures out', async () => {
     await draw('Look <img src="https://x.test/p.png" alt="a picture"> here');
     expect(screen.queryByLabelText('a picture')).toBeNull();
-    expect(screen.UNSAFE_queryAllByProps({ source: { uri: 'https://x.test/p.png' } })).toEqual([]);
+    const drawsPicture = (node: HostElement) =>
+      [node.props.source].flat().some((source) => source?.uri === 'https://x.test/p.png');
+    expect(screen.container.queryAll(drawsPicture)).toEqual([]);
   });
 });

@@ -120,7 +120,7 @@ describe('news screen', () => {
   ])('%s dispatches %j', async (_, taps, calls, marked) => {
     await open();
     mocked.getNewsAction.mockClear();
-    taps.forEach((tab) => fireEvent.press(screen.getByRole('tab', { name: tab })));
+    for (const tab of taps) await fireEvent.press(screen.getByRole('tab', { name: tab }));
     expect(dispatched()).toEqual(calls);
     expect(activeTab()).toBe(marked);
   });
@@ -129,7 +129,7 @@ describe('news screen', () => {
     await open({ type: NEWS_ACTIONS.GET_NEWS_FAIL, error: new Error('offline') });
     expect(screen.getByText('Get News Failed')).toBeTruthy();
     mocked.getNewsAction.mockClear();
-    fireEvent.press(screen.getByRole('tab', { name: 'Syndicated' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Syndicated' }));
     expect(dispatched()).toEqual([['filterNewsAction', 0]]);
     expect(activeTab()).toBe('Syndicated');
     expect(screen.getByText('Get News Failed')).toBeTruthy();
@@ -137,7 +137,7 @@ describe('news screen', () => {
 
   it('a tab chosen while the fetch is pending stays marked over the whole new list', async () => {
     const { store } = await open(null);
-    fireEvent.press(screen.getByRole('tab', { name: 'Announcements' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Announcements' }));
     await dispatchInAct(store, done() as never);
     expect(activeTab()).toBe('Announcements');
     expect(screen.getAllByTestId('news-row')).toHaveLength(3);
@@ -145,7 +145,7 @@ describe('news screen', () => {
 
   it('opens the article of a row, with its place in the whole list', async () => {
     const { navigation } = await open();
-    fireEvent.press(screen.getByText('Announcement one'));
+    await fireEvent.press(screen.getByText('Announcement one'));
     expect(navigation.push.mock.calls).toEqual([
       ['newsDetail', { newsUrl: 'https://n.test/b', newsPosition: 1 }],
     ]);
@@ -155,7 +155,7 @@ describe('news screen', () => {
     const { navigation, store } = await open();
     await dispatchInAct(store, { type: NEWS_ACTIONS.FILTER_NEWS, feedType: 2 });
     expect(screen.getAllByTestId('news-row')).toHaveLength(1);
-    fireEvent.press(screen.getByText('Another feed'));
+    await fireEvent.press(screen.getByText('Another feed'));
     expect(navigation.push.mock.calls).toEqual([
       ['newsDetail', { newsUrl: 'https://n.test/c', newsPosition: 2 }],
     ]);

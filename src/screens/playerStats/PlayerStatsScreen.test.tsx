@@ -77,7 +77,7 @@ describe('player statistics screen', () => {
 
     it('from a leaderboard row, "SEARCH" without typing looks the same player up again', async () => {
       await open('Kestrel Vane');
-      fireEvent.press(screen.getByText('SEARCH'));
+      await fireEvent.press(screen.getByText('SEARCH'));
       expect(lookUp.mock.calls).toEqual([['Kestrel Vane'], ['Kestrel Vane']]);
     });
 
@@ -95,16 +95,16 @@ describe('player statistics screen', () => {
       ['the last text of the box', ['K', 'Ke', 'Kes'], 'Kes'],
     ])('%s', async (_, edits, name) => {
       await open();
-      edits.forEach((text) => fireEvent.changeText(input(), text));
-      fireEvent.press(screen.getByText('SEARCH'));
+      for (const text of edits) await fireEvent.changeText(input(), text);
+      await fireEvent.press(screen.getByText('SEARCH'));
       expect(lookUp.mock.calls).toEqual([[name]]);
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
     it('starts nothing from the return key', async () => {
       await open();
-      fireEvent.changeText(input(), 'Kestrel');
-      fireEvent(input(), 'submitEditing', { nativeEvent: { text: 'Kestrel' } });
+      await fireEvent.changeText(input(), 'Kestrel');
+      await fireEvent(input(), 'submitEditing', { nativeEvent: { text: 'Kestrel' } });
       expect(lookUp).not.toHaveBeenCalled();
     });
   });
@@ -218,7 +218,7 @@ describe('player statistics screen', () => {
 
     async function choose(profile: PlayerProfile, position: number | undefined) {
       const { navigation, store } = await open(undefined, profile);
-      fireEvent.press(screen.getByLabelText('Select a region'));
+      await fireEvent.press(screen.getByLabelText('Select a region'));
       const [[sheet, answer]] = mockSheet.mock.calls;
       return { sheet, answer: (p = position) => act(() => answer(p)), navigation, store };
     }

@@ -72,7 +72,7 @@ describe('player statistics detail screen', () => {
 
   it('shows another block on its tab, leaving unknown categories out', async () => {
     await open();
-    fireEvent.press(screen.getByRole('tab', { name: 'Duo' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Duo' }));
     expect(sections()).toEqual(
       TITLES.map((title) => (title === 'Support' ? [title, 'Revives', '7'] : [title])),
     );

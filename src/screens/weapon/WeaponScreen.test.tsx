@@ -41,7 +41,7 @@ describe('weapon grid', () => {
 
   it('a tile opens its list with the four parameters', async () => {
     await openScene('weapon');
-    fireEvent.press(screen.getByLabelText('Launchers'));
+    await fireEvent.press(screen.getByLabelText('Launchers'));
     await waitForScenes();
     expect(barTitle()).toBe('Launchers');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({

@@ -7,12 +7,12 @@ import { WeaponDetailScreen } from './WeaponDetailScreen';
 
 const BASE = 'http://guide.test/images/';
 
-function open(weapon: WeaponRecord) {
+async function open(weapon: WeaponRecord) {
   const props = {
     route: { params: { data: weapon, title: weapon.name, baseImageUrl: BASE, typeName: 'SMGs' } },
     navigation: {},
   } as unknown as SceneProps<'weaponDetail'>;
-  render(<WeaponDetailScreen {...props} />);
+  await render(<WeaponDetailScreen {...props} />);
 }
 
 /** The rows as the user reads them, top to bottom: each row's first text. */
@@ -39,8 +39,8 @@ describe('ammunition picture', () => {
 });
 
 describe('weapon detail', () => {
-  it('draws every row in order for a weapon with every field', () => {
-    open({
+  it('draws every row in order for a weapon with every field', async () => {
+    await open({
       name: 'Needle PDW',
       image_url: 'Icon_weapon_NeedlePDW.png',
       ammo: '4.6 x 30.5mm',
@@ -99,8 +99,8 @@ describe('weapon detail', () => {
       { name: 'Needle PDW', magazine: '30 (40 ext.)' },
       ['Needle PDW', 'Magazine'],
     ],
-  ])('%s', (_case, weapon, rows) => {
-    open(weapon);
+  ])('%s', async (_case, weapon, rows) => {
+    await open(weapon);
     expect(rowTitles()).toEqual(rows);
   });
 });

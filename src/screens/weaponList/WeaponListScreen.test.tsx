@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { navigationRef } from '../../app/AppContainer';
 import { makeGuideDocument } from '../../services/guide/guideDocumentFactory';
+import { hostElements } from '../../testing/hostElements';
 import { waitForScenes } from '../../testing/lazyScenes';
 import { barTitle, currentScene, openScene, serveGuide } from '../../testing/openScene';
 
@@ -41,7 +42,7 @@ async function lastLock() {
   return lock.mock.calls.at(-1)?.[0];
 }
 const rightButton = () => screen.getByRole('button', { name: /^(Compare|Normal)$/ });
-const pages = () => screen.UNSAFE_queryAllByType('RNCWebView' as never);
+const pages = () => hostElements('RNCWebView');
 
 async function openList() {
   await openScene('weaponList', PARAMS);
@@ -58,7 +59,7 @@ describe('weapon list', () => {
       ['http://guide.test/images/Icon_weapon_Quell72.png', 'memory-disk'],
     ]);
     expect(pictures[0]).toHaveStyle({ width: 40, height: 40 });
-    fireEvent.press(screen.getByText('Quell 72'));
+    await fireEvent.press(screen.getByText('Quell 72'));
     await waitForScenes();
     expect(currentScene()).toBe('weaponDetail');
     expect(barTitle()).toBe('Quell 72');
@@ -76,7 +77,7 @@ describe('weapon list', () => {
     await openList();
     expect(rightButton()).toHaveTextContent('Compare');
 
-    fireEvent.press(rightButton());
+    await fireEvent.press(rightButton());
     expect(await lastLock()).toBe(LANDSCAPE);
     expect(rightButton()).toHaveTextContent('Normal');
     expect(screen.queryByText('Quell 72')).toBeNull();
@@ -85,13 +86,13 @@ describe('weapon list', () => {
     expect(first.props.source).toEqual({ uri: 'http://guide.test/compare/ar.html' });
     expect(first.props.scalesPageToFit).toBe(false);
 
-    fireEvent.press(rightButton());
+    await fireEvent.press(rightButton());
     expect(await lastLock()).toBe(PORTRAIT_UP);
     expect(rightButton()).toHaveTextContent('Compare');
     expect(pages()).toHaveLength(0);
     expect(screen.getByText('Quell 72')).toBeTruthy();
 
-    fireEvent.press(rightButton());
+    await fireEvent.press(rightButton());
     expect(await lastLock()).toBe(LANDSCAPE);
     const [second] = pages();
     expect(second).toBeTruthy();
@@ -100,19 +101,19 @@ describe('weapon list', () => {
 
   it.each(['normal', 'compare'])('going back in mode %s locks portrait', async (mode) => {
     await openList();
-    if (mode === 'compare') fireEvent.press(rightButton());
-    act(() => navigationRef.goBack());
+    if (mode === 'compare') await fireEvent.press(rightButton());
+    await act(() => navigationRef.goBack());
     expect(await lastLock()).toBe(PORTRAIT_UP);
     expect(currentScene()).toBe('main');
   });
 
   it('locks landscape again when the comparison regains focus from a scene above', async () => {
     await openList();
-    fireEvent.press(rightButton());
-    act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
+    await fireEvent.press(rightButton());
+    await act(() => navigationRef.navigate('root', { screen: 'vehicle' }));
     await waitForScenes();
     expect(await lastLock()).toBe(PORTRAIT_UP);
-    act(() => navigationRef.goBack());
+    await act(() => navigationRef.goBack());
     expect(currentScene()).toBe('weaponList');
     expect(await lastLock()).toBe(LANDSCAPE);
   });
