@@ -1,0 +1,142 @@
+// A picture of every scene of the web build against the sample sources, and a comparison with an
+// earlier set, to see that a change to the kit or the screens left every scene as it was:
+//
+//   node scripts/sceneShots.mjs OUT_DIR                      (pictures only)
+//   node scripts/sceneShots.mjs OUT_DIR --compare BEFORE_DIR (and the scenes that differ)
+//
+// Each scene is opened by its address in a fresh phone-sized profile and taken once its pictures
+// have loaded and nothing has moved for a moment. Ports: SHOTS_PORT_BASE (default 14730).
+import { Buffer } from 'node:buffer';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startSampleSources } from '../tools/sample-sources/server.mjs';
+import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import { exportWeb } from './lib/exportWeb.mjs';
+import { portsFrom, sampleEnv } from './lib/sampleEnv.mjs';
+import { serveStatic } from './lib/staticServer.mjs';
+
+const BASE_PORT = Number(process.env.SHOTS_PORT_BASE ?? 14730);
+const BUILD_DIR = 'dist-shots';
+// Two takes of the same build differ in a few pixels at most (a dialog's fade, text smoothing).
+const NOISE = 0.001;
+const ANDROID_PHONE =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+
+export const SCENES = [
+  ['home', '/'],
+  ['weapons', '/weapons'],
+  ['weapon-list', '/weapons/2'],
+  ['weapon', '/weapons/2/1'],
+  ['equipment', '/equipment'],
+  ['items', '/items'],
+  ['vehicles', '/vehicles'],
+  ['attachments', '/attachments'],
+  ['ammunition', '/ammunition'],
+  ['map', '/map'],
+  ['mechanics', '/mechanics'],
+  ['mechanic', '/mechanics/0/0'],
+  ['players', '/players'],
+  ['player', '/players/Night%2FOwl'],
+  ['player-region', '/players/Night%2FOwl/0'],
+  ['leaderboards', '/leaderboards'],
+  ['board', '/leaderboards/eu/solo'],
+  ['board-missing', '/leaderboards/zz/solo'],
+  ['news', '/news'],
+  ['news-article', '/news/1'],
+];
+
+/** Waits until the page's pictures are in and its drawing has not changed for a while. */
+async function settled(page) {
+  await page.waitForLoadState('load');
+  await page.evaluate(() =>
+    Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
+  );
+  let last = null;
+  for (let calm = 0; calm < 3;) {
+    const now = (await page.screenshot({ animations: 'disabled' })).toString('base64');
+    calm = now === last ? calm + 1 : 0;
+    last = now;
+  }
+  return Buffer.from(last, 'base64');
+}
+
+/** The share of pixels that differ between two PNG pictures, compared in the browser. */
+async function difference(page, before, after) {
+  return page.evaluate(
+    async ([a, b]) => {
+      const load = async (data) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, canvas.width, canvas.height);
+      };
+      const [left, right] = await Promise.all([load(a), load(b)]);
+      if (left.width !== right.width || left.height !== right.height) return 1;
+      let differing = 0;
+      for (let i = 0; i < left.data.length; i += 4)
+        if (
+          left.data[i] !== right.data[i] ||
+          left.data[i + 1] !== right.data[i + 1] ||
+          left.data[i + 2] !== right.data[i + 2]
+        )
+          differing += 1;
+      return differing / (left.width * left.height);
+    },
+    [before.toString('base64'), after.toString('base64')],
+  );
+}
+
+const [outDir, ...rest] = process.argv.slice(2);
+const compareAt = rest.indexOf('--compare');
+const beforeDir = compareAt >= 0 ? rest[compareAt + 1] : null;
+if (!outDir) {
+  console.error('usage: node scripts/sceneShots.mjs OUT_DIR [--compare BEFORE_DIR]');
+  process.exit(2);
+}
+mkdirSync(outDir, { recursive: true });
+
+const trackerApiKey = randomUUID();
+const sources = await startSampleSources({ trackerApiKey, ports: portsFrom(BASE_PORT) });
+await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey));
+const app = await serveStatic(BUILD_DIR, BASE_PORT);
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const changed = [];
+try {
+  for (const [name, path] of SCENES) {
+    const context = await browser.newContext({
+      userAgent: ANDROID_PHONE,
+      viewport: { width: 412, height: 860 },
+    });
+    const page = await context.newPage();
+    await page.goto(`${app.url}${path}`);
+    const shot = await settled(page);
+    writeFileSync(join(outDir, `${name}.png`), shot);
+    if (beforeDir) {
+      const share = await difference(page, readFileSync(join(beforeDir, `${name}.png`)), shot);
+      if (share > NOISE) changed.push(`${name} (${(100 * share).toFixed(2)} % of pixels)`);
+    }
+    await context.close();
+    console.log(`  ${name.padEnd(14)} ${path}`);
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  await sources.close();
+}
+if (beforeDir) {
+  console.log(
+    changed.length === 0
+      ? `Every one of ${SCENES.length} scenes is drawn as in ${beforeDir}.`
+      : `Drawn differently from ${beforeDir}: ${changed.join(', ')}`,
+  );
+  process.exit(changed.length === 0 ? 0 : 1);
+}
