@@ -32,28 +32,32 @@ export function packageOf(source) {
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
-/** Bytes per package in one generated file, given its source map. */
-export function bytesBySource(code, map) {
-  const lines = code.split('\n');
-  const totals = new Map();
+/**
+ * Adds the bytes of one plain source map's segments to `totals`. The map may cover only a part of
+ * the file: a section that starts at `line`, `column` and ends where `end` says (the next one's
+ * start), as in an index map.
+ */
+function addPlainMap(totals, lines, map, { line = 0, column = 0, end = null } = {}) {
   let sourceIndex = 0;
-  map.mappings.split(';').forEach((lineMappings, lineIndex) => {
-    const lineLength = lines[lineIndex]?.length ?? 0;
-    let column = 0;
-    let spanStart = 0;
+  map.mappings.split(';').forEach((lineMappings, lineInMap) => {
+    const at = line + lineInMap;
+    if (end && at > end.line) return;
+    const lineEnd = end && at === end.line ? end.column : (lines[at]?.length ?? 0);
+    let generated = lineInMap === 0 ? column : 0;
+    let spanStart = generated;
     let spanSource = -1;
-    const close = (end) => {
-      if (spanSource >= 0 && end > spanStart) {
+    const close = (until) => {
+      if (spanSource >= 0 && until > spanStart) {
         const name = packageOf(map.sources[spanSource] ?? '');
-        totals.set(name, (totals.get(name) ?? 0) + end - spanStart);
+        totals.set(name, (totals.get(name) ?? 0) + until - spanStart);
       }
     };
     for (const segment of lineMappings.split(',')) {
       if (!segment) continue;
       const fields = decodeSegment(segment);
-      column += fields[0];
-      close(column);
-      spanStart = column;
+      generated += fields[0];
+      close(generated);
+      spanStart = generated;
       if (fields.length >= 4) {
         sourceIndex += fields[1];
         spanSource = sourceIndex;
@@ -62,7 +66,21 @@ export function bytesBySource(code, map) {
       }
       // The remaining fields (line, column, name) are relative too but say nothing of packages.
     }
-    close(lineLength);
+    close(lineEnd);
+  });
+}
+
+/** Bytes per package in one generated file, given its source map (plain, or an index map). */
+export function bytesBySource(code, map) {
+  const lines = code.split('\n');
+  const totals = new Map();
+  if (!map.sections) {
+    addPlainMap(totals, lines, map);
+    return totals;
+  }
+  map.sections.forEach((section, index) => {
+    const next = map.sections[index + 1]?.offset ?? null;
+    addPlainMap(totals, lines, section.map, { ...section.offset, end: next });
   });
   return totals;
 }
