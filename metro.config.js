@@ -2,7 +2,13 @@
 // are dropped (about 20 KB gzipped off the web's first download, more in the device bundles).
 // Expo still marks it unstable, so it is on only while every test passes on the web and both
 // device exports; EXPO_UNSTABLE_TREE_SHAKING=0 builds without it.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+// Metro's transform cache lives in the project rather than the machine's shared temporary folder,
+// so that two clones, or two users, never read or clear each other's (every build here clears it).
+process.env.EXPO_METRO_CACHE_OUTPUT_DIR ??= path.join(__dirname, '.cache', 'metro');
 
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 if (process.env.EXPO_UNSTABLE_TREE_SHAKING !== '0')
