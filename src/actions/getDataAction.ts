@@ -1,8 +1,8 @@
+import { logger } from '../lib/logger';
+import type { Dispatch } from '../model/loadStatus';
 import { dataServices } from '../services/dataServices';
-import { logger } from '../services/logger';
 import type { DataAction } from '../state/dataSlice';
 import { DATA_ACTIONS } from '../state/dataSlice';
-import type { Dispatch } from '../state/loadStatus';
 import { latestRequestSlot } from './latestRequest';
 
 const startRequest = latestRequestSlot();

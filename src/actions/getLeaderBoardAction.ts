@@ -1,8 +1,8 @@
+import { describeCause, logger } from '../lib/logger';
+import type { Dispatch } from '../model/loadStatus';
 import { dataServices } from '../services/dataServices';
-import { describeCause, logger } from '../services/logger';
 import type { LeaderBoardAction } from '../state/leaderBoardDataSlice';
 import { LEADER_BOARD_ACTIONS } from '../state/leaderBoardDataSlice';
-import type { Dispatch } from '../state/loadStatus';
 import { latestRequestSlot } from './latestRequest';
 
 const startRequest = latestRequestSlot();

@@ -1,6 +1,6 @@
+import { describeCause, logger } from '../lib/logger';
+import type { Dispatch } from '../model/loadStatus';
 import { dataServices } from '../services/dataServices';
-import { describeCause, logger } from '../services/logger';
-import type { Dispatch } from '../state/loadStatus';
 import type { PlayerDataAction } from '../state/playerDataSlice';
 import { PLAYER_DATA_ACTIONS } from '../state/playerDataSlice';
 import { latestRequestSlot } from './latestRequest';

@@ -1,8 +1,8 @@
+import { describeCause, logger } from '../lib/logger';
+import type { Dispatch } from '../model/loadStatus';
+import type { NewsResponse } from '../model/newsTypes';
+import { checkNewsResponse } from '../model/newsTypes';
 import { dataServices } from '../services/dataServices';
-import { describeCause, logger } from '../services/logger';
-import type { NewsResponse } from '../services/news/newsTypes';
-import { checkNewsResponse } from '../services/news/newsTypes';
-import type { Dispatch } from '../state/loadStatus';
 import type { NewsAction } from '../state/newsDataSlice';
 import { NEWS_ACTIONS } from '../state/newsDataSlice';
 import { latestRequestSlot } from './latestRequest';

@@ -1,4 +1,7 @@
 import { GUIDE_FAILURE_TEXT } from '../components/GuideStatus';
+import { CATEGORY } from '../model/guideTypes';
+import { readNewsItem } from '../model/newsTypes';
+import { shownText } from '../model/profileTypes';
 import { GAME_MODE_TABS } from '../screens/leaderBoard/leaderBoardTables';
 import { NEWS_FAILURE_TEXT } from '../screens/news/newsTexts';
 import {
@@ -6,9 +9,6 @@ import {
   PLAYER_FAILURE_TEXT,
   populateStatsData,
 } from '../screens/playerStats/regionGroups';
-import { CATEGORY } from '../services/guide/guideTypes';
-import { readNewsItem } from '../services/news/newsTypes';
-import { shownText } from '../services/tracker/profileTypes';
 import type { DataState, LoadedDataState } from '../state/dataSlice';
 import { isLoaded } from '../state/dataSlice';
 import type { NewsDataState } from '../state/newsDataSlice';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { Loadable } from '../model/loadable';
 import { useActions } from '../state/hooks';
-import type { Loadable } from '../state/loadable';
 import { StatusView } from './StatusView';
 
 export const GUIDE_FAILURE_TEXT = 'Guide not loaded. Check your connection and try again.';

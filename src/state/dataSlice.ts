@@ -5,10 +5,10 @@ import type {
   GuideHome,
   GuideMap,
   GuideNotifications,
-} from '../services/guide/guideTypes';
+} from '../model/guideTypes';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { LoadStatus } from './loadStatus';
+import type { LoadStatus } from '../model/loadStatus';
 
 export const DATA_ACTIONS = {
   GET_DATA_PENDING: 'GET_DATA_PENDING',

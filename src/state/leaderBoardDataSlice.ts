@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { LeaderBoardResult } from '../services/leaderBoard/leaderBoardTypes';
-import type { LoadStatus } from './loadStatus';
+import type { LeaderBoardResult } from '../model/leaderBoardTypes';
+import type { LoadStatus } from '../model/loadStatus';
 
 export const LEADER_BOARD_ACTIONS = {
   GET_LEADER_BOARD_PENDING: 'GET_LEADER_BOARD_PENDING',

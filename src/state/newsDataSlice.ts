@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { NewsItem, NewsResponse } from '../services/news/newsTypes';
-import { hasFeedType } from '../services/news/newsTypes';
-import type { LoadStatus } from './loadStatus';
+import type { LoadStatus } from '../model/loadStatus';
+import type { NewsItem, NewsResponse } from '../model/newsTypes';
+import { hasFeedType } from '../model/newsTypes';
 
 export const NEWS_ACTIONS = {
   GET_NEWS_PENDING: 'GET_NEWS_PENDING',

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { PlayerProfile } from '../services/tracker/profileTypes';
-import type { LoadStatus } from './loadStatus';
+import type { LoadStatus } from '../model/loadStatus';
+import type { PlayerProfile } from '../model/profileTypes';
 
 export const PLAYER_DATA_ACTIONS = {
   GET_PLAYER_STATS_PENDING: 'GET_PLAYER_STATS_PENDING',

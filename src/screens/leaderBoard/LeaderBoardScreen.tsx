@@ -12,7 +12,7 @@ import { useOptionSheet } from '../../components/optionSheet';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StatusView } from '../../components/StatusView';
 import { useOpenHandler } from '../../components/useOpenHandler';
-import type { LeaderBoardResult } from '../../services/leaderBoard/leaderBoardTypes';
+import type { LeaderBoardResult } from '../../model/leaderBoardTypes';
 import { useActions, useAppSelector } from '../../state/hooks';
 import { selectLeaderBoard } from '../../state/selectors';
 import type { GameMode, SortOption } from './leaderBoardTables';

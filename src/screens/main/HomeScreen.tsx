@@ -7,7 +7,7 @@ import { openLink } from '../../components/openLink';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TileSpec } from '../../components/TileGrid';
 import { TileGrid } from '../../components/TileGrid';
-import type { GuideHome, GuideNotifications } from '../../services/guide/guideTypes';
+import type { GuideHome, GuideNotifications } from '../../model/guideTypes';
 import { useActions, useAppSelector } from '../../state/hooks';
 import { selectDataStatus, selectHomeSection } from '../../state/selectors';
 import { shownHomeTiles } from './homeTiles';

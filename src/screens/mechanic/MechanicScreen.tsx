@@ -6,7 +6,7 @@ import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { sizes } from '../../components/theme';
-import type { ArticleRecord, TypeRecord } from '../../services/guide/guideTypes';
+import type { ArticleRecord, TypeRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectMechanicSection } from '../../state/selectors';
 

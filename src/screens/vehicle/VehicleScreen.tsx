@@ -8,7 +8,7 @@ import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { colors, fonts, sizes, spacing } from '../../components/theme';
-import type { NumberOrText, VehicleRecord } from '../../services/guide/guideTypes';
+import type { NumberOrText, VehicleRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectVehicleSection } from '../../state/selectors';
 

@@ -3,7 +3,7 @@ import { GuideStatus } from '../../components/GuideStatus';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TileSpec } from '../../components/TileGrid';
 import { TileGrid } from '../../components/TileGrid';
-import type { WeaponTypeRecord } from '../../services/guide/guideTypes';
+import type { WeaponTypeRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectWeaponCompareUrl, selectWeaponSection } from '../../state/selectors';
 
