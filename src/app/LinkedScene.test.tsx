@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { GUIDE_FAILURE_TEXT } from '../components/GuideStatus';
+import { GUIDE_FAILURE_TEXT } from '../screens/shared/GuideStatus';
 import { dataServices } from '../services/dataServices';
 import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
 import type { GuideDocument } from '../model/guideTypes';

@@ -1,4 +1,3 @@
-import { GUIDE_FAILURE_TEXT } from '../components/GuideStatus';
 import { CATEGORY } from '../model/guideTypes';
 import { readNewsItem } from '../model/newsTypes';
 import { shownText } from '../model/profileTypes';
@@ -9,6 +8,7 @@ import {
   PLAYER_FAILURE_TEXT,
   populateStatsData,
 } from '../screens/playerStats/regionGroups';
+import { GUIDE_FAILURE_TEXT } from '../screens/shared/GuideStatus';
 import type { DataState, LoadedDataState } from '../state/dataSlice';
 import { isLoaded } from '../state/dataSlice';
 import type { NewsDataState } from '../state/newsDataSlice';

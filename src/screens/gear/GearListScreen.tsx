@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import { GuideStatus } from '../../components/GuideStatus';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -9,6 +8,7 @@ import type { Loadable } from '../../model/loadable';
 import { useAppSelector } from '../../state/hooks';
 import { selectGearSection } from '../../state/selectors';
 import type { RootState } from '../../state/store';
+import { GuideStatus } from '../shared/GuideStatus';
 import type { GearScene } from './gearLists';
 import { GEAR_LISTS } from './gearLists';
 
