@@ -6,8 +6,8 @@ import { FailureRow, Spinner } from '../components/StatusView';
 import { useActions } from '../screens/shared/useActions';
 import { useAppSelector } from '../state/hooks';
 import { selectData, selectNewsData, selectPlayerData } from '../state/selectors';
-import type { Resolution } from './linkedParams';
 import { LINKED_SCENES } from './linkedParams';
+import type { Resolution } from './linkResolution';
 import type { SceneKey, SceneProps } from './navigationTypes';
 import { isLazy } from './scenes';
 
