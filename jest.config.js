@@ -34,7 +34,7 @@ const plain = {
   setupFiles: ['<rootDir>/jest.node.setup.js'],
   transformIgnorePatterns,
   testMatch: [
-    '<rootDir>/src/{state,actions,services,config}/**/*.test.ts',
+    '<rootDir>/src/{model,lib,state,actions,services,config}/**/*.test.ts',
     '<rootDir>/tools/**/*.test.{ts,js,mjs}',
     '<rootDir>/plugins/**/*.test.js',
   ],

@@ -8,10 +8,10 @@ import { parse } from 'parse5';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { craftedPages } from '../src/services/leaderBoard/craftedPages';
-import { makeRealisticPage } from '../src/services/leaderBoard/leaderBoardPageFactory';
 import { readLeaderBoardPage } from '../src/services/leaderBoard/readLeaderBoardPage';
-import { readLeaderBoardFromTree } from '../src/services/leaderBoard/treeLeaderBoardReader';
+import { craftedPages } from '../src/services/leaderBoard/testing/craftedPages';
+import { makeRealisticPage } from '../src/services/leaderBoard/testing/leaderBoardPageFactory';
+import { readLeaderBoardFromTree } from '../src/services/leaderBoard/testing/treeLeaderBoardReader';
 
 const PLAYER_ROWS = 100;
 

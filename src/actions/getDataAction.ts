@@ -1,28 +1,17 @@
+import type { GuideDocument } from '../model/guideTypes';
 import { dataServices } from '../services/dataServices';
-import { logger } from '../services/logger';
-import type { DataAction } from '../state/dataSlice';
-import { DATA_ACTIONS } from '../state/dataSlice';
-import type { Dispatch } from '../state/loadStatus';
-import { latestRequestSlot } from './latestRequest';
+import { DATA_REQUEST } from '../state/dataSlice';
+import { requestAction } from './requestAction';
 
-const startRequest = latestRequestSlot();
+// The service writes the warning of a failed fetch itself.
+const fetchGuide = requestAction(DATA_REQUEST, {
+  start: 'getDataAction:getData():',
+  answer: 'getDataAction:getData():',
+});
 
 /** Fetches the guide document; a failure ends in "GET_DATA_FAIL", the document held stays. */
 export function getDataAction() {
-  return (dispatch: Dispatch<DataAction>): void => {
-    logger.debug('getDataAction:getData():');
-    const request = startRequest(dispatch);
-    dispatch({ type: DATA_ACTIONS.GET_DATA_PENDING });
-    dataServices.getDataAPI(
-      (document) => {
-        if (!request.isCurrent()) return;
-        logger.debug('getDataAction:getData():', document);
-        dispatch({ type: DATA_ACTIONS.GET_DATA_DONE, data: document });
-      },
-      (cause) => {
-        if (request.isCurrent()) dispatch({ type: DATA_ACTIONS.GET_DATA_FAIL, error: cause });
-      },
-      request.signal,
-    );
-  };
+  return fetchGuide<GuideDocument>((signal, onDone, onFail) =>
+    dataServices.getDataAPI(onDone, onFail, signal),
+  );
 }

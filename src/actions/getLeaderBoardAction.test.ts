@@ -1,4 +1,4 @@
-import { makeLeaderBoardPage } from '../services/leaderBoard/leaderBoardPageFactory';
+import { makeLeaderBoardPage } from '../services/leaderBoard/testing/leaderBoardPageFactory';
 import { heldAnswer, until } from '../services/testing/testServer';
 import type { LeaderBoardAction } from '../state/leaderBoardDataSlice';
 import { runAction, setUpRemoteTestBed } from './testing/remoteTestModules';

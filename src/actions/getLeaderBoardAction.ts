@@ -1,31 +1,16 @@
 import { dataServices } from '../services/dataServices';
-import { describeCause, logger } from '../services/logger';
-import type { LeaderBoardAction } from '../state/leaderBoardDataSlice';
-import { LEADER_BOARD_ACTIONS } from '../state/leaderBoardDataSlice';
-import type { Dispatch } from '../state/loadStatus';
-import { latestRequestSlot } from './latestRequest';
+import { LEADER_BOARD_REQUEST } from '../state/leaderBoardDataSlice';
+import { askPromise, requestAction } from './requestAction';
 
-const startRequest = latestRequestSlot();
+const readBoard = requestAction(LEADER_BOARD_REQUEST, {
+  start: 'getLeaderBoardActions:getLeaderBoard():',
+  answer: 'getLeaderBoardActions:parseLeaderBoardByType():',
+  failure: 'getLeaderBoardActions:parseLeaderBoardByType():',
+});
 
 /** Region first, mode second: the service takes them the other way round. */
 export function getLeaderBoardAction(regionCode: string, mode: string, sortKey: string) {
-  return (dispatch: Dispatch<LeaderBoardAction>): void => {
-    logger.debug('getLeaderBoardActions:getLeaderBoard():');
-    const request = startRequest(dispatch);
-    dispatch({ type: LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_PENDING });
-    dataServices.parseLeaderBoardByType(mode, regionCode, sortKey, request.signal).then(
-      (result) => {
-        if (!request.isCurrent()) return;
-        logger.debug('getLeaderBoardActions:parseLeaderBoardByType():', result);
-        dispatch({ type: LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_DONE, data: result });
-      },
-      (cause: unknown) => {
-        if (!request.isCurrent()) return;
-        logger.warn(
-          `getLeaderBoardActions:parseLeaderBoardByType():Error: ${describeCause(cause)}`,
-        );
-        dispatch({ type: LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_FAIL, error: cause });
-      },
-    );
-  };
+  return readBoard(
+    askPromise((signal) => dataServices.parseLeaderBoardByType(mode, regionCode, sortKey, signal)),
+  );
 }

@@ -1,5 +1,5 @@
+import { makePlayerProfile } from '../model/testing/profileFactory';
 import { heldAnswer, until } from '../services/testing/testServer';
-import { makePlayerProfile } from '../services/tracker/profileFactory';
 import type { PlayerDataAction } from '../state/playerDataSlice';
 import { runAction, setUpRemoteTestBed } from './testing/remoteTestModules';
 

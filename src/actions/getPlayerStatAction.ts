@@ -1,27 +1,14 @@
 import { dataServices } from '../services/dataServices';
-import { describeCause, logger } from '../services/logger';
-import type { Dispatch } from '../state/loadStatus';
-import type { PlayerDataAction } from '../state/playerDataSlice';
-import { PLAYER_DATA_ACTIONS } from '../state/playerDataSlice';
-import { latestRequestSlot } from './latestRequest';
+import { PLAYER_STATS_REQUEST } from '../state/playerDataSlice';
+import { askPromise, requestAction } from './requestAction';
 
-const startRequest = latestRequestSlot();
+const lookUp = requestAction(PLAYER_STATS_REQUEST, {
+  answer: 'getPlayerStatAction:getPlayerStat():',
+  failure: 'getPlayerStatAction:getPlayerStat():',
+});
 
 export function getPlayerStatAction(playerName: string) {
-  return (dispatch: Dispatch<PlayerDataAction>): void => {
-    const request = startRequest(dispatch);
-    dispatch({ type: PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_PENDING });
-    dataServices.parsePlayerStatsKorvaxTracker(playerName, request.signal).then(
-      (profile) => {
-        if (!request.isCurrent()) return;
-        logger.debug('getPlayerStatAction:getPlayerStat():', profile);
-        dispatch({ type: PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_DONE, data: profile });
-      },
-      (cause: unknown) => {
-        if (!request.isCurrent()) return;
-        logger.warn(`getPlayerStatAction:getPlayerStat():Error: ${describeCause(cause)}`);
-        dispatch({ type: PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_FAIL, error: cause });
-      },
-    );
-  };
+  return lookUp(
+    askPromise((signal) => dataServices.parsePlayerStatsKorvaxTracker(playerName, signal)),
+  );
 }

@@ -1,9 +1,9 @@
-import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
-import { makeLeaderBoardPage } from '../services/leaderBoard/leaderBoardPageFactory';
-import { makeNewsItem, makeNewsResponse } from '../services/news/newsFactory';
+import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
+import { makeNewsItem, makeNewsResponse } from '../model/testing/newsFactory';
+import { makePlayerProfile } from '../model/testing/profileFactory';
+import { makeLeaderBoardPage } from '../services/leaderBoard/testing/leaderBoardPageFactory';
 import type { CannedAnswer } from '../services/testing/testServer';
 import { heldAnswer, until } from '../services/testing/testServer';
-import { makePlayerProfile } from '../services/tracker/profileFactory';
 import { setUpRemoteTestBed } from './testing/remoteTestModules';
 
 const bed = setUpRemoteTestBed();

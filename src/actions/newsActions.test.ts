@@ -1,4 +1,4 @@
-import { makeNewsItem, makeNewsResponse } from '../services/news/newsFactory';
+import { makeNewsItem, makeNewsResponse } from '../model/testing/newsFactory';
 import { heldAnswer, until } from '../services/testing/testServer';
 import type { NewsAction } from '../state/newsDataSlice';
 import { runAction, setUpRemoteTestBed } from './testing/remoteTestModules';

@@ -1,41 +1,22 @@
+import type { Dispatch } from '../model/loadStatus';
+import { checkNewsResponse } from '../model/newsTypes';
 import { dataServices } from '../services/dataServices';
-import { describeCause, logger } from '../services/logger';
-import type { NewsResponse } from '../services/news/newsTypes';
-import { checkNewsResponse } from '../services/news/newsTypes';
-import type { Dispatch } from '../state/loadStatus';
 import type { NewsAction } from '../state/newsDataSlice';
-import { NEWS_ACTIONS } from '../state/newsDataSlice';
-import { latestRequestSlot } from './latestRequest';
+import { NEWS_ACTIONS, NEWS_REQUEST } from '../state/newsDataSlice';
+import { askPromise, requestAction } from './requestAction';
 
-const startRequest = latestRequestSlot();
+const fetchNews = requestAction(NEWS_REQUEST, {
+  start: 'getNewsActions:getNews():',
+  answer: 'getNewsActions:parseNews():',
+  failure: 'getNewsActions:parseNews():',
+});
 
+/** Fetches the news list; an answer that is no news response fails like a failed fetch. */
 export function getNewsAction() {
-  return (dispatch: Dispatch<NewsAction>): void => {
-    logger.debug('getNewsActions:getNews():');
-    const request = startRequest(dispatch);
-    dispatch({ type: NEWS_ACTIONS.GET_NEWS_PENDING });
-    const fail = (cause: unknown) => {
-      logger.warn(`getNewsActions:parseNews():Error: ${describeCause(cause)}`);
-      dispatch({ type: NEWS_ACTIONS.GET_NEWS_FAIL, error: cause });
-    };
-    dataServices.parseNews(request.signal).then(
-      (response) => {
-        if (!request.isCurrent()) return;
-        logger.debug('getNewsActions:parseNews():', response);
-        let checked: NewsResponse;
-        try {
-          checked = checkNewsResponse(response);
-        } catch (cause) {
-          fail(cause);
-          return;
-        }
-        dispatch({ type: NEWS_ACTIONS.GET_NEWS_DONE, data: checked });
-      },
-      (cause: unknown) => {
-        if (request.isCurrent()) fail(cause);
-      },
-    );
-  };
+  return fetchNews(
+    askPromise((signal) => dataServices.parseNews(signal)),
+    checkNewsResponse,
+  );
 }
 
 /** Narrows the shown list to one feed type of the whole list held; sends no request. */

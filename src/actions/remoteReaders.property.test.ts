@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { arbitraryPage } from '../services/leaderBoard/pageArbitraries';
-import { hasFeedType, readNewsItem } from '../services/news/newsTypes';
-import { matchEntries, shownText, statBlocks, statItems } from '../services/tracker/profileTypes';
+import { hasFeedType, readNewsItem } from '../model/newsTypes';
+import { matchEntries, shownText, statBlocks, statItems } from '../model/profileTypes';
+import { arbitraryPage } from '../services/leaderBoard/testing/pageArbitraries';
 import type { LeaderBoardAction } from '../state/leaderBoardDataSlice';
 import { initialLeaderBoardDataState, leaderBoardDataReducer } from '../state/leaderBoardDataSlice';
 import type { NewsAction } from '../state/newsDataSlice';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 import { dataServices } from '../services/dataServices';
-import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
-import { logger } from '../services/logger';
+import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
+import { logger } from '../lib/logger';
 import { renderApp } from '../testing/renderApp';
 import { APP_NAME } from './appName';
 import { navigationRef } from './AppContainer';

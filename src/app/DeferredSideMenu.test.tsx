@@ -2,8 +2,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { dataServices } from '../services/dataServices';
-import type { GuideDocument } from '../services/guide/guideTypes';
-import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
+import type { GuideDocument } from '../model/guideTypes';
+import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
 import { renderApp } from '../testing/renderApp';
 import { navigationRef } from './AppContainer';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { GUIDE_FAILURE_TEXT } from '../components/GuideStatus';
+import { GUIDE_FAILURE_TEXT } from '../screens/shared/GuideStatus';
 import { dataServices } from '../services/dataServices';
-import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
-import type { GuideDocument } from '../services/guide/guideTypes';
-import { makeNewsItem, makeNewsResponse } from '../services/news/newsFactory';
-import type { NewsResponse } from '../services/news/newsTypes';
-import { makePlayerProfile, makeStatBlock } from '../services/tracker/profileFactory';
-import type { PlayerProfile } from '../services/tracker/profileTypes';
+import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
+import type { GuideDocument } from '../model/guideTypes';
+import { makeNewsItem, makeNewsResponse } from '../model/testing/newsFactory';
+import type { NewsResponse } from '../model/newsTypes';
+import { makePlayerProfile, makeStatBlock } from '../model/testing/profileFactory';
+import type { PlayerProfile } from '../model/profileTypes';
 import { PLAYER_FAILURE_TEXT } from '../screens/playerStats/regionGroups';
 import { PLAYER_DATA_ACTIONS } from '../state/playerDataSlice';
 import type { AppStore } from '../state/store';

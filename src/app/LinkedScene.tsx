@@ -3,10 +3,11 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { ScreenContainer } from '../components/ScreenContainer';
 import { FailureRow, Spinner } from '../components/StatusView';
-import { useActions, useAppSelector } from '../state/hooks';
+import { useActions } from '../screens/shared/useActions';
+import { useAppSelector } from '../state/hooks';
 import { selectData, selectNewsData, selectPlayerData } from '../state/selectors';
-import type { Resolution } from './linkedParams';
 import { LINKED_SCENES } from './linkedParams';
+import type { Resolution } from './linkResolution';
 import type { SceneKey, SceneProps } from './navigationTypes';
 import { isLazy } from './scenes';
 

@@ -8,12 +8,18 @@ import { HeaderButton } from '../components/HeaderButton';
 import { SceneSpinner } from '../components/SceneSpinner';
 import { colors } from '../components/theme';
 import { SceneOrientationContext, useScreenFrame } from '../components/useScreenFrame';
+import { createTracker } from '../services/analytics';
 import { SceneWithParams } from './LinkedScene';
 import type { RootStackParamList, SceneKey, SceneProps } from './navigationTypes';
 import type { Scene } from './scenes';
 import { SCENE_KEYS, SCENES } from './scenes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A scene's opening, recorded as a screen view by a tracker made for it. */
+function recordScreenView(screenViewName: string): void {
+  createTracker().trackScreenView(screenViewName);
+}
 
 /**
  * Draws a scene's screen inside its frame: orientation, screen view and a fault boundary. The
@@ -24,7 +30,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function framed<Key extends SceneKey>(key: Key, scene: Scene<Key>): ComponentType<SceneProps<Key>> {
   const Screen = scene.component as ComponentType<SceneProps<Key>>;
   function FramedScene(props: SceneProps<Key>) {
-    const orientation = useScreenFrame(scene.screenViewName);
+    const orientation = useScreenFrame(scene.screenViewName, recordScreenView);
     return (
       <SceneOrientationContext.Provider value={orientation}>
         <ErrorBoundary name={key}>

@@ -6,10 +6,10 @@ import type { FontAwesomeGlyph } from '../components/Glyph';
 import { Glyph } from '../components/Glyph';
 import { openLink } from '../components/openLink';
 import { pictureSpeech } from '../components/pictureSpeech';
+import { platformChoices } from '../components/platform';
 import { textControlLabel } from '../components/textControlLabel';
 import { colors, sizes } from '../components/theme';
 import type { ParamlessScene } from './navigationTypes';
-import { platformChoices } from './platform';
 
 const cover = require('../../assets/img/drawer-cover.png');
 

@@ -1,7 +1,7 @@
 import { showDialog } from '../components/Dialog';
 import { openLink } from '../components/openLink';
+import { platformChoices } from '../components/platform';
 import { createTracker } from '../services/analytics';
-import { platformChoices } from './platform';
 
 function rateApp() {
   if (platformChoices.recordsRatingEvent) createTracker().trackEvent('Application', 'RateApp');

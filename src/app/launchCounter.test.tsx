@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { APP_STORE_LINK, PLAY_STORE_LINK } from '../config/settings';
+import { logger } from '../lib/logger';
 import { createTracker } from '../services/analytics';
 import { dataServices } from '../services/dataServices';
-import { logger } from '../services/logger';
 import { renderApp } from '../testing/renderApp';
 import type { LaunchStorage } from './launchCounter';
 import { countLaunch, LAUNCHED_TIME_KEY, nextLaunchCount } from './launchCounter';

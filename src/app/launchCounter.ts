@@ -1,4 +1,4 @@
-import { describeCause, logger } from '../services/logger';
+import { describeCause, logger } from '../lib/logger';
 
 export const LAUNCHED_TIME_KEY = '@launchedTime';
 

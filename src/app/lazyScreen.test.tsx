@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { SceneSpinner } from '../components/SceneSpinner';
+import { logger } from '../lib/logger';
+import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
 import { createTracker } from '../services/analytics';
 import { dataServices } from '../services/dataServices';
-import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
-import { logger } from '../services/logger';
 import { waitForScenes } from '../testing/lazyScenes';
 import { renderApp } from '../testing/renderApp';
 import { navigationRef } from './AppContainer';

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { MAX_PLAYER_NAME_LENGTH } from '../services/tracker/parsePlayerStatsKorvaxTracker';
+import { MAX_PLAYER_NAME_LENGTH } from '../model/profileTypes';
 import type { SceneKey } from './navigationTypes';
 
 /**

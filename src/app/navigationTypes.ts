@@ -2,8 +2,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RegionGroup } from '../screens/playerStats/regionGroups';
-import type { ArticleRecord, WeaponRecord, WeaponTypeRecord } from '../services/guide/guideTypes';
+import type { ArticleRecord, WeaponRecord, WeaponTypeRecord } from '../model/guideTypes';
+import type { RegionGroup } from '../model/profileTypes';
 
 /** A `title` parameter replaces the scene's title in the navigation bar. */
 interface Titled {

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
 import { createTracker } from '../services/analytics';
 import { dataServices } from '../services/dataServices';
-import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
 import { waitForScenes } from '../testing/lazyScenes';
 import { renderApp } from '../testing/renderApp';
 import { navigationRef } from './AppContainer';

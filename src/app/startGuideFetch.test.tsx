@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createTracker } from '../services/analytics';
 import { dataServices } from '../services/dataServices';
-import type { GuideDocument } from '../services/guide/guideTypes';
-import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
+import type { GuideDocument } from '../model/guideTypes';
+import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
 import { store } from '../state/store';
 import { AppRoot } from './AppRoot';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { describeCause, logger } from '../services/logger';
+import { describeCause, logger } from '../lib/logger';
 import type { DialogRequest } from './dialogTypes';
 import { lazyExport, useLazyExport } from './lazyExport';
 

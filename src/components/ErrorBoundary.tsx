@@ -2,7 +2,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { describeCause, logger } from '../services/logger';
+import { describeCause, logger } from '../lib/logger';
 import { colors, fonts, sizes, spacing } from './theme';
 
 interface Props {

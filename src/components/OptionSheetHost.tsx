@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { describeCause, logger } from '../services/logger';
+import { describeCause, logger } from '../lib/logger';
 import { lazyExport, useLazyExport } from './lazyExport';
 import type { OptionSheets, SheetOptions } from './optionSheet';
 import { OptionSheetContext } from './optionSheet';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { judgeNavigation, judgeNewWindow, webOrigin } from './pageRules';
 import { PageView } from './PageView';
 

@@ -6,7 +6,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { openLink } from './openLink';
 import type { PageViewProps } from './pageViewTypes';
 import { PAGE_FAILURE_TEXT, RefusedPage } from './pageViewTypes';

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { PageView } from './PageView';
 
 declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean; location: Location };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { platformChoices } from '../app/platform';
+import { platformChoices } from './platform';
 
 const background = require('../../assets/img/background.jpg');
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Loadable } from '../state/loadable';
+import type { Loadable } from '../model/loadable';
 import { StatusView } from './StatusView';
 
 const FAILURE = 'Guide not loaded. Check your connection and try again.';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Loadable } from '../state/loadable';
+import type { Loadable } from '../model/loadable';
 import { slopToTarget } from './accessibility';
 import { ListRow } from './ListRow';
 import { colors, fonts, sizes, spacing } from './theme';

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import type { LogLevel } from '../services/logger';
-import { logger } from '../services/logger';
-import { checkedLink } from '../services/urls';
+import type { LogLevel } from '../lib/logger';
+import { logger } from '../lib/logger';
+import { checkedLink } from '../lib/urls';
 
 /**
  * Opens a URL outside the app; a failure, or a link the app does not open (not web, not a store

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { nextLogLine } from '../services/testing/testServer';
 import type { OptionSheetRequest } from './optionSheet';
 import { CLOSE_SHEET_LABEL, useOptionSheet } from './optionSheet';

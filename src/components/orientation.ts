@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { describeCause, logger } from '../services/logger';
+import { describeCause, logger } from '../lib/logger';
 
 export type Orientation = 'portrait' | 'landscape';
 

@@ -1,4 +1,4 @@
-import { describeCause, logger } from '../services/logger';
+import { describeCause, logger } from '../lib/logger';
 import type { Orientation } from './orientation';
 
 export type { Orientation } from './orientation';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { logger } from '../services/logger';
+import { logger } from '../lib/logger';
 import { FailureRow } from './StatusView';
 
 export interface PageViewProps {

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { createTracker } from '../services/analytics';
 import type { Orientation } from './orientation';
 import { lockOrientation } from './orientation';
 
@@ -15,20 +14,25 @@ export const SceneOrientationContext = createContext<SceneOrientation>({
 });
 
 /**
- * What every screen does when it opens: lock the orientation and record one screen view. Layout
- * effects run before the first paint and before the screen's own effects, so the lock comes
- * before the first draw and the view is recorded before the screen starts any fetch. The lock
- * runs again each time the scene gains focus (coming back to it from a scene above), with the
- * orientation the scene last asked for; the view is recorded once per opening.
+ * What every screen does when it opens: lock the orientation and record one screen view (through
+ * `recordView`, which the app hands in: the kit knows no tracker; keep it the same function from
+ * one draw to the next). Layout effects run before the first paint and before the screen's own
+ * effects, so the lock comes before the first draw and the view is recorded before the screen
+ * starts any fetch. The lock runs again each time the scene gains focus (coming back to it from a
+ * scene above), with the orientation the scene last asked for; the view is recorded once per
+ * opening.
  */
-export function useScreenFrame(screenViewName: string): SceneOrientation {
+export function useScreenFrame(
+  screenViewName: string,
+  recordView: (screenViewName: string) => void,
+): SceneOrientation {
   const wanted = useRef<Orientation>('portrait');
   const firstFocus = useRef(true);
 
   useLayoutEffect(() => {
     lockOrientation(wanted.current);
-    createTracker().trackScreenView(screenViewName);
-  }, [screenViewName]);
+    recordView(screenViewName);
+  }, [screenViewName, recordView]);
 
   useFocusEffect(
     useCallback(() => {

@@ -2,15 +2,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SideMenu } from '../app/SideMenu';
-import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
-import { rowValues } from '../services/leaderBoard/leaderBoardPageFactory';
-import { makeNewsItem, makeNewsResponse } from '../services/news/newsFactory';
-import {
-  makeMatchEntry,
-  makePlayerProfile,
-  makeStatBlock,
-} from '../services/tracker/profileFactory';
-import type { StatBlock } from '../services/tracker/profileTypes';
+import type { StatBlock } from '../model/profileTypes';
+import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
+import { makeNewsItem, makeNewsResponse } from '../model/testing/newsFactory';
+import { makeMatchEntry, makePlayerProfile, makeStatBlock } from '../model/testing/profileFactory';
+import { rowValues } from '../services/leaderBoard/testing/leaderBoardPageFactory';
 import { DATA_ACTIONS } from '../state/dataSlice';
 import { LEADER_BOARD_ACTIONS } from '../state/leaderBoardDataSlice';
 import { NEWS_ACTIONS } from '../state/newsDataSlice';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../app/AppContainer';
 import type { SceneKey } from '../app/navigationTypes';
 import { dataServices } from '../services/dataServices';
-import type { GuideDocument } from '../services/guide/guideTypes';
-import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
-import { logger } from '../services/logger';
+import type { GuideDocument } from '../model/guideTypes';
+import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
+import { logger } from '../lib/logger';
 import { waitForScenes } from '../testing/lazyScenes';
 import { renderApp } from '../testing/renderApp';
 

@@ -1,7 +1,7 @@
 import type { TestServer } from './testing/testServer';
 import { nextLogLine, startTestServer, until } from './testing/testServer';
 import { createTracker } from './analytics';
-import { logger } from './logger';
+import { logger } from '../lib/logger';
 
 let server: TestServer;
 beforeAll(async () => {

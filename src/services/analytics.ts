@@ -1,5 +1,5 @@
 import { ANALYTICS_ENDPOINT, GOOGLE_ANALYTICS_ID } from '../config/settings';
-import { describeCause, logger } from './logger';
+import { describeCause, logger } from '../lib/logger';
 
 /** Records screen views and events as Measurement Protocol (v1) hits. */
 export interface Tracker {

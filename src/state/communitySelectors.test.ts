@@ -1,7 +1,7 @@
-import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
-import type { GuideDocument } from '../services/guide/guideTypes';
-import { makeNewsItem, makeNewsResponse } from '../services/news/newsFactory';
-import { makePlayerProfile } from '../services/tracker/profileFactory';
+import type { GuideDocument } from '../model/guideTypes';
+import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
+import { makeNewsItem, makeNewsResponse } from '../model/testing/newsFactory';
+import { makePlayerProfile } from '../model/testing/profileFactory';
 import { DATA_ACTIONS } from './dataSlice';
 import { NEWS_ACTIONS } from './newsDataSlice';
 import { PLAYER_DATA_ACTIONS } from './playerDataSlice';

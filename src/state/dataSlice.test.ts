@@ -1,4 +1,4 @@
-import { makeGuideDocument } from '../services/guide/guideDocumentFactory';
+import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
 import { DATA_ACTIONS, dataReducer, initialDataState } from './dataSlice';
 
 describe('data slice', () => {

@@ -5,10 +5,10 @@ import type {
   GuideHome,
   GuideMap,
   GuideNotifications,
-} from '../services/guide/guideTypes';
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import type { LoadStatus } from './loadStatus';
+} from '../model/guideTypes';
+import type { LoadStatus } from '../model/loadStatus';
+import type { RequestAction } from './requestSlice';
+import { requestReducer, requestTypes } from './requestSlice';
 
 export const DATA_ACTIONS = {
   GET_DATA_PENDING: 'GET_DATA_PENDING',
@@ -16,10 +16,10 @@ export const DATA_ACTIONS = {
   GET_DATA_FAIL: 'GET_DATA_FAIL',
 } as const;
 
-export type DataAction =
-  | { type: typeof DATA_ACTIONS.GET_DATA_PENDING }
-  | { type: typeof DATA_ACTIONS.GET_DATA_DONE; data: GuideDocument }
-  | { type: typeof DATA_ACTIONS.GET_DATA_FAIL; error: unknown };
+/** The guide fetch's pending, done and fail types. */
+export const DATA_REQUEST = requestTypes(DATA_ACTIONS, 'GET_DATA');
+
+export type DataAction = RequestAction<'GET_DATA', GuideDocument>;
 
 /**
  * Until the document arrives its parts are empty; the screens that read them show a spinner, or
@@ -43,22 +43,18 @@ export const initialDataState: DataState = {
   home: {},
 };
 
-export function dataReducer(state: DataState = initialDataState, action: UnknownAction): DataState {
-  const known = action as DataAction;
-  switch (known.type) {
-    case DATA_ACTIONS.GET_DATA_PENDING:
-      return { ...state, status: 'PENDING' };
-    case DATA_ACTIONS.GET_DATA_DONE: {
-      const { categories, config, map, notification, home } = known.data;
-      return { ...state, status: 'DONE', categories, config, map, notification, home };
-    }
-    case DATA_ACTIONS.GET_DATA_FAIL:
-      // The document held from an earlier fetch stays; only the status says this one failed.
-      return { ...state, status: 'FAIL' };
-    default:
-      return state;
-  }
-}
+// The document held from an earlier fetch stays through a failed one; only the status says so.
+export const dataReducer = requestReducer(
+  DATA_REQUEST,
+  initialDataState,
+  ({ categories, config, map, notification, home }: GuideDocument) => ({
+    categories,
+    config,
+    map,
+    notification,
+    home,
+  }),
+);
 
 /** The slice once the document is in: every part holds the document's own value. */
 export type LoadedDataState = Omit<DataState, keyof GuideDocument> &

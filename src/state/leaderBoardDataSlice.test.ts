@@ -1,5 +1,5 @@
-import { rowValues } from '../services/leaderBoard/leaderBoardPageFactory';
-import type { LeaderBoardResult } from '../services/leaderBoard/leaderBoardTypes';
+import type { LeaderBoardResult } from '../model/leaderBoardTypes';
+import { rowValues } from '../services/leaderBoard/testing/leaderBoardPageFactory';
 import type { LeaderBoardAction, LeaderBoardDataState } from './leaderBoardDataSlice';
 import {
   initialLeaderBoardDataState,

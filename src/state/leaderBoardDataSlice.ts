@@ -1,7 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import type { LeaderBoardResult } from '../services/leaderBoard/leaderBoardTypes';
-import type { LoadStatus } from './loadStatus';
+import type { LeaderBoardResult } from '../model/leaderBoardTypes';
+import type { LoadStatus } from '../model/loadStatus';
+import type { RequestAction } from './requestSlice';
+import { requestReducer, requestTypes } from './requestSlice';
 
 export const LEADER_BOARD_ACTIONS = {
   GET_LEADER_BOARD_PENDING: 'GET_LEADER_BOARD_PENDING',
@@ -9,10 +9,10 @@ export const LEADER_BOARD_ACTIONS = {
   GET_LEADER_BOARD_FAIL: 'GET_LEADER_BOARD_FAIL',
 } as const;
 
-export type LeaderBoardAction =
-  | { type: typeof LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_PENDING }
-  | { type: typeof LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_DONE; data: LeaderBoardResult }
-  | { type: typeof LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_FAIL; error: unknown };
+/** The board read's pending, done and fail types. */
+export const LEADER_BOARD_REQUEST = requestTypes(LEADER_BOARD_ACTIONS, 'GET_LEADER_BOARD');
+
+export type LeaderBoardAction = RequestAction<'GET_LEADER_BOARD', LeaderBoardResult>;
 
 /** `leaderBoard` holds the last successful read (no rows before one); a failure keeps it. */
 export interface LeaderBoardDataState {
@@ -25,19 +25,8 @@ export const initialLeaderBoardDataState: LeaderBoardDataState = {
   leaderBoard: { board: [] },
 };
 
-export function leaderBoardDataReducer(
-  state: LeaderBoardDataState = initialLeaderBoardDataState,
-  action: UnknownAction,
-): LeaderBoardDataState {
-  const known = action as LeaderBoardAction;
-  switch (known.type) {
-    case LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_PENDING:
-      return { ...state, status: 'PENDING' };
-    case LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_DONE:
-      return { ...state, status: 'DONE', leaderBoard: known.data };
-    case LEADER_BOARD_ACTIONS.GET_LEADER_BOARD_FAIL:
-      return { ...state, status: 'FAIL' };
-    default:
-      return state;
-  }
-}
+export const leaderBoardDataReducer = requestReducer(
+  LEADER_BOARD_REQUEST,
+  initialLeaderBoardDataState,
+  (leaderBoard: LeaderBoardResult) => ({ leaderBoard }),
+);

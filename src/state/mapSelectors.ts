@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { GuideMap, SpawnRecord } from '../services/guide/guideTypes';
-import type { Loadable } from './loadable';
-import { loadable } from './loadable';
+import type { GuideMap, SpawnRecord } from '../model/guideTypes';
+import type { Loadable } from '../model/loadable';
+import { loadable } from '../model/loadable';
 import { selectDataStatus } from './selectors';
 import type { RootState } from './store';
 

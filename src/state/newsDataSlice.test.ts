@@ -1,4 +1,4 @@
-import { makeNewsItem, makeNewsResponse } from '../services/news/newsFactory';
+import { makeNewsItem, makeNewsResponse } from '../model/testing/newsFactory';
 import type { NewsAction, NewsDataState } from './newsDataSlice';
 import { initialNewsDataState, NEWS_ACTIONS, newsDataReducer } from './newsDataSlice';
 

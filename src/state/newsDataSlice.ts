@@ -1,8 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { NewsItem, NewsResponse } from '../services/news/newsTypes';
-import { hasFeedType } from '../services/news/newsTypes';
-import type { LoadStatus } from './loadStatus';
+import type { LoadStatus } from '../model/loadStatus';
+import type { NewsItem, NewsResponse } from '../model/newsTypes';
+import { hasFeedType } from '../model/newsTypes';
+import type { RequestAction } from './requestSlice';
+import { requestReducer, requestTypes } from './requestSlice';
 
 export const NEWS_ACTIONS = {
   GET_NEWS_PENDING: 'GET_NEWS_PENDING',
@@ -12,10 +14,11 @@ export const NEWS_ACTIONS = {
   RESET_FILTER_NEWS: 'RESET_FILTER_NEWS',
 } as const;
 
+/** The news fetch's pending, done and fail types. */
+export const NEWS_REQUEST = requestTypes(NEWS_ACTIONS, 'GET_NEWS');
+
 export type NewsAction =
-  | { type: typeof NEWS_ACTIONS.GET_NEWS_PENDING }
-  | { type: typeof NEWS_ACTIONS.GET_NEWS_DONE; data: NewsResponse }
-  | { type: typeof NEWS_ACTIONS.GET_NEWS_FAIL; error: unknown }
+  | RequestAction<'GET_NEWS', NewsResponse>
   | { type: typeof NEWS_ACTIONS.FILTER_NEWS; feedType: number }
   | { type: typeof NEWS_ACTIONS.RESET_FILTER_NEWS };
 
@@ -29,20 +32,10 @@ export interface NewsDataState {
 
 export const initialNewsDataState: NewsDataState = { status: 'IDLE', originalNews: [], news: [] };
 
-export function newsDataReducer(
-  state: NewsDataState = initialNewsDataState,
-  action: UnknownAction,
-): NewsDataState {
+/** The filter's two actions; a fetch's own go through the request reducer. */
+function filterReducer(state: NewsDataState, action: UnknownAction): NewsDataState {
   const known = action as NewsAction;
   switch (known.type) {
-    case NEWS_ACTIONS.GET_NEWS_PENDING:
-      return { ...state, status: 'PENDING' };
-    case NEWS_ACTIONS.GET_NEWS_DONE: {
-      const items = known.data.appnews.newsitems;
-      return { ...state, status: 'DONE', originalNews: items, news: items };
-    }
-    case NEWS_ACTIONS.GET_NEWS_FAIL:
-      return { ...state, status: 'FAIL' };
     case NEWS_ACTIONS.FILTER_NEWS:
       return {
         ...state,
@@ -54,3 +47,10 @@ export function newsDataReducer(
       return state;
   }
 }
+
+export const newsDataReducer = requestReducer(
+  NEWS_REQUEST,
+  initialNewsDataState,
+  ({ appnews }: NewsResponse) => ({ originalNews: appnews.newsitems, news: appnews.newsitems }),
+  filterReducer,
+);

@@ -1,4 +1,4 @@
-import { makePlayerProfile } from '../services/tracker/profileFactory';
+import { makePlayerProfile } from '../model/testing/profileFactory';
 import type { PlayerDataAction, PlayerDataState } from './playerDataSlice';
 import { initialPlayerDataState, PLAYER_DATA_ACTIONS, playerDataReducer } from './playerDataSlice';
 

@@ -1,7 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import type { PlayerProfile } from '../services/tracker/profileTypes';
-import type { LoadStatus } from './loadStatus';
+import type { LoadStatus } from '../model/loadStatus';
+import type { PlayerProfile } from '../model/profileTypes';
+import type { RequestAction } from './requestSlice';
+import { requestReducer, requestTypes } from './requestSlice';
 
 export const PLAYER_DATA_ACTIONS = {
   GET_PLAYER_STATS_PENDING: 'GET_PLAYER_STATS_PENDING',
@@ -9,10 +9,10 @@ export const PLAYER_DATA_ACTIONS = {
   GET_PLAYER_STATS_FAIL: 'GET_PLAYER_STATS_FAIL',
 } as const;
 
-export type PlayerDataAction =
-  | { type: typeof PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_PENDING }
-  | { type: typeof PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_DONE; data: PlayerProfile }
-  | { type: typeof PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_FAIL; error: unknown };
+/** The player lookup's pending, done and fail types. */
+export const PLAYER_STATS_REQUEST = requestTypes(PLAYER_DATA_ACTIONS, 'GET_PLAYER_STATS');
+
+export type PlayerDataAction = RequestAction<'GET_PLAYER_STATS', PlayerProfile>;
 
 /**
  * `stats` is the empty list until a lookup succeeds and the last successful profile from then on;
@@ -25,19 +25,9 @@ export type PlayerDataState =
 
 export const initialPlayerDataState: PlayerDataState = { status: 'IDLE', stats: [] };
 
-export function playerDataReducer(
-  state: PlayerDataState = initialPlayerDataState,
-  action: UnknownAction,
-): PlayerDataState {
-  const known = action as PlayerDataAction;
-  switch (known.type) {
-    case PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_PENDING:
-      return { ...state, status: 'PENDING' };
-    case PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_DONE:
-      return { ...state, status: 'DONE', stats: known.data };
-    case PLAYER_DATA_ACTIONS.GET_PLAYER_STATS_FAIL:
-      return { ...state, status: 'FAIL' };
-    default:
-      return state;
-  }
-}
+// The state type is named here: the initial value alone would narrow it to its cases before "DONE".
+export const playerDataReducer = requestReducer<'GET_PLAYER_STATS', PlayerProfile, PlayerDataState>(
+  PLAYER_STATS_REQUEST,
+  initialPlayerDataState,
+  (profile) => ({ stats: profile }),
+);

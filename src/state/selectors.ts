@@ -1,13 +1,13 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { GuideCategories, GuideHome, GuideNotifications } from '../services/guide/guideTypes';
-import { CATEGORY } from '../services/guide/guideTypes';
-import type { LeaderBoardResult } from '../services/leaderBoard/leaderBoardTypes';
-import type { NewsItem } from '../services/news/newsTypes';
-import type { PlayerProfile } from '../services/tracker/profileTypes';
+import type { GuideCategories, GuideHome, GuideNotifications } from '../model/guideTypes';
+import { CATEGORY } from '../model/guideTypes';
+import type { LeaderBoardResult } from '../model/leaderBoardTypes';
+import type { Loadable } from '../model/loadable';
+import { loadable } from '../model/loadable';
+import type { NewsItem } from '../model/newsTypes';
+import type { PlayerProfile } from '../model/profileTypes';
 import type { DataState } from './dataSlice';
-import type { Loadable } from './loadable';
-import { loadable } from './loadable';
 import type { RootState } from './store';
 
 export const selectData = (state: RootState) => state.data;

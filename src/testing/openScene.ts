@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/AppContainer';
 import type { SceneKey } from '../app/navigationTypes';
+import type { GuideDocument } from '../model/guideTypes';
 import { dataServices } from '../services/dataServices';
-import type { GuideDocument } from '../services/guide/guideTypes';
 import { waitForScenes } from './lazyScenes';
 import { renderApp } from './renderApp';
 

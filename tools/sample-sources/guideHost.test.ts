@@ -1,7 +1,7 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { readGuideDocument } from '../../src/services/guide/readGuideDocument';
-import type { GuideDocument, SpawnRecord } from '../../src/services/guide/guideTypes';
+import type { GuideDocument, SpawnRecord } from '../../src/model/guideTypes';
 import type { SampleSourcesWorker, SourceUrls } from './testing/sampleSourcesWorker';
 import { ALL_FREE_PORTS, openSampleSourcesWorker } from './testing/sampleSourcesWorker';
 

@@ -5,7 +5,7 @@ import type * as NewsActions from '../newsActions';
 import type * as DataServices from '../../services/dataServices';
 import type * as Http from '../../services/http';
 import type * as LeaderBoardReader from '../../services/leaderBoard/parseLeaderBoardByType';
-import type * as Logger from '../../services/logger';
+import type * as Logger from '../../lib/logger';
 import { loadWithEnv, startTestServer } from '../../services/testing/testServer';
 import type { TestServer } from '../../services/testing/testServer';
 import type * as Store from '../../state/store';
@@ -59,7 +59,7 @@ export function loadRemoteModules(origin: string, env: Record<string, string> = 
       leaderBoardActions: jest.requireActual<typeof LeaderBoardActions>('../getLeaderBoardAction'),
       newsActions: jest.requireActual<typeof NewsActions>('../newsActions'),
       http: jest.requireActual<typeof Http>('../../services/http'),
-      logger: jest.requireActual<typeof Logger>('../../services/logger').logger,
+      logger: jest.requireActual<typeof Logger>('../../lib/logger').logger,
     }),
   );
   const lines: LogLine[] = [];

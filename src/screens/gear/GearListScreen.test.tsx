@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
-import type { GuideDocument } from '../../services/guide/guideTypes';
-import { makeGuideDocument } from '../../services/guide/guideDocumentFactory';
+import type { GuideDocument } from '../../model/guideTypes';
+import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import { openScene, serveGuide } from '../../testing/openScene';
 import type { GearScene } from './gearLists';
 import { GEAR_LISTS } from './gearLists';

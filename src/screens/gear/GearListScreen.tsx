@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
-import { GuideStatus } from '../../components/GuideStatus';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import type { TypeRecord } from '../../services/guide/guideTypes';
+import type { TypeRecord } from '../../model/guideTypes';
+import type { Loadable } from '../../model/loadable';
 import { useAppSelector } from '../../state/hooks';
-import type { Loadable } from '../../state/loadable';
 import { selectGearSection } from '../../state/selectors';
 import type { RootState } from '../../state/store';
+import { GuideStatus } from '../shared/GuideStatus';
 import type { GearScene } from './gearLists';
 import { GEAR_LISTS } from './gearLists';
 

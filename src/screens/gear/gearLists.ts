@@ -4,8 +4,8 @@ import type {
   AttachmentRecord,
   EquipmentRecord,
   HealingItemRecord,
-} from '../../services/guide/guideTypes';
-import { CATEGORY } from '../../services/guide/guideTypes';
+} from '../../model/guideTypes';
+import { CATEGORY } from '../../model/guideTypes';
 import {
   ammunitionDescription,
   attachmentDescription,

@@ -3,7 +3,7 @@ import type {
   AttachmentRecord,
   EquipmentRecord,
   HealingItemRecord,
-} from '../../services/guide/guideTypes';
+} from '../../model/guideTypes';
 import {
   ammunitionDescription,
   attachmentDescription,

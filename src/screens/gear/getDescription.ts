@@ -4,7 +4,7 @@ import type {
   EquipmentRecord,
   HealingItemRecord,
   NumberOrText,
-} from '../../services/guide/guideTypes';
+} from '../../model/guideTypes';
 
 /** Present and either a number other than 0 or a text that is not empty. */
 const nonZero = (value: NumberOrText | undefined): value is NumberOrText =>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { actions } from '../../actions';
-import { rowValues } from '../../services/leaderBoard/leaderBoardPageFactory';
-import type { LeaderBoardResult } from '../../services/leaderBoard/leaderBoardTypes';
+import type { LeaderBoardResult } from '../../model/leaderBoardTypes';
+import { rowValues } from '../../services/leaderBoard/testing/leaderBoardPageFactory';
 import { LEADER_BOARD_ACTIONS } from '../../state/leaderBoardDataSlice';
 import { createAppStore } from '../../state/store';
 import {

@@ -12,9 +12,10 @@ import { useOptionSheet } from '../../components/optionSheet';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StatusView } from '../../components/StatusView';
 import { useOpenHandler } from '../../components/useOpenHandler';
-import type { LeaderBoardResult } from '../../services/leaderBoard/leaderBoardTypes';
-import { useActions, useAppSelector } from '../../state/hooks';
+import type { LeaderBoardResult } from '../../model/leaderBoardTypes';
+import { useAppSelector } from '../../state/hooks';
 import { selectLeaderBoard } from '../../state/selectors';
+import { useActions } from '../shared/useActions';
 import type { GameMode, SortOption } from './leaderBoardTables';
 import {
   boardRowText,

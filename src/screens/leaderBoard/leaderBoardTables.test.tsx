@@ -1,4 +1,4 @@
-import { rowValues } from '../../services/leaderBoard/leaderBoardPageFactory';
+import { rowValues } from '../../services/leaderBoard/testing/leaderBoardPageFactory';
 import {
   boardRowText,
   GAME_MODE_TABS,

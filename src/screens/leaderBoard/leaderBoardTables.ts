@@ -1,5 +1,5 @@
 import type { FooterTab } from '../../components/FooterTabBar';
-import type { LeaderBoardEntry } from '../../services/leaderBoard/leaderBoardTypes';
+import type { LeaderBoardEntry } from '../../model/leaderBoardTypes';
 
 export type GameMode = 'solo' | 'duo' | 'squad';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showDialog } from '../../components/Dialog';
-import { makeGuideDocument } from '../../services/guide/guideDocumentFactory';
-import type { GuideDocument } from '../../services/guide/guideTypes';
+import type { GuideDocument } from '../../model/guideTypes';
+import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import { DATA_ACTIONS } from '../../state/dataSlice';
 import { createAppStore } from '../../state/store';
 import { fakeNavigation, fakeRoute, renderScreen } from '../../testing/screenHarness';

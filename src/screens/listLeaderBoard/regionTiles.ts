@@ -1,4 +1,4 @@
-import type { RegionRecord } from '../../services/guide/guideTypes';
+import type { RegionRecord } from '../../model/guideTypes';
 
 export interface RegionTile {
   code: string;

@@ -3,10 +3,10 @@ import { Linking, Platform } from 'react-native';
 
 import { createTracker } from '../../services/analytics';
 import { dataServices } from '../../services/dataServices';
-import type { GuideDocument, GuideHome } from '../../services/guide/guideTypes';
-import { HOME_TILE_LABELS } from '../../services/guide/guideTypes';
-import { makeGuideDocument } from '../../services/guide/guideDocumentFactory';
-import { logger } from '../../services/logger';
+import type { GuideDocument, GuideHome } from '../../model/guideTypes';
+import { HOME_TILE_LABELS } from '../../model/guideTypes';
+import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
+import { logger } from '../../lib/logger';
 import { renderApp } from '../../testing/renderApp';
 
 jest.mock('../../services/analytics', () => {

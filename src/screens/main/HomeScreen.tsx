@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 
 import type { ParamlessScene, SceneProps } from '../../app/navigationTypes';
-import { platformChoices } from '../../app/platform';
-import { GuideStatus } from '../../components/GuideStatus';
 import { openLink } from '../../components/openLink';
+import { platformChoices } from '../../components/platform';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TileSpec } from '../../components/TileGrid';
 import { TileGrid } from '../../components/TileGrid';
-import type { GuideHome, GuideNotifications } from '../../services/guide/guideTypes';
-import { useActions, useAppSelector } from '../../state/hooks';
+import type { GuideHome, GuideNotifications } from '../../model/guideTypes';
+import { useAppSelector } from '../../state/hooks';
 import { selectDataStatus, selectHomeSection } from '../../state/selectors';
+import { GuideStatus } from '../shared/GuideStatus';
+import { useActions } from '../shared/useActions';
 import { shownHomeTiles } from './homeTiles';
 
 interface HomeSection {

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ParamlessScene } from '../../app/navigationTypes';
-import type { GuideHome, HomeTileLabel } from '../../services/guide/guideTypes';
+import type { GuideHome, HomeTileLabel } from '../../model/guideTypes';
 
 interface HomeTile {
   label: HomeTileLabel;

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 
 import { navigationRef } from '../../app/AppContainer';
 import { dataServices } from '../../services/dataServices';
-import { makeGuideDocument } from '../../services/guide/guideDocumentFactory';
-import type { GuideDocument } from '../../services/guide/guideTypes';
-import { logger } from '../../services/logger';
+import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
+import type { GuideDocument } from '../../model/guideTypes';
+import { logger } from '../../lib/logger';
 import type { HostElement } from '../../testing/hostElements';
 import { MOCK_MAP_TEST_IDS } from '../../testing/reactNativeMapsMock';
 import { waitForScenes } from '../../testing/lazyScenes';

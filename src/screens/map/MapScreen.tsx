@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { GuideStatus } from '../../components/GuideStatus';
 import { useAppSelector } from '../../state/hooks';
 import { selectMapSection } from '../../state/mapSelectors';
+import { GuideStatus } from '../shared/GuideStatus';
 import { IslandMap } from './IslandMap';
 import { styles } from './mapStyles';
 

@@ -1,6 +1,6 @@
 import type { ImageRequireSource } from 'react-native';
 
-import type { SpawnRecord } from '../../services/guide/guideTypes';
+import type { SpawnRecord } from '../../model/guideTypes';
 
 const carMarker: ImageRequireSource = require('../../../assets/img/car-marker.png');
 const boatMarker: ImageRequireSource = require('../../../assets/img/boat-marker.png');

@@ -1,14 +1,14 @@
 import { useCallback, useMemo } from 'react';
 
 import type { SceneProps } from '../../app/navigationTypes';
-import { GuideStatus } from '../../components/GuideStatus';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { sizes } from '../../components/theme';
-import type { ArticleRecord, TypeRecord } from '../../services/guide/guideTypes';
+import type { ArticleRecord, TypeRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectMechanicSection } from '../../state/selectors';
+import { GuideStatus } from '../shared/GuideStatus';
 
 /** The articles under blue group headers (which do nothing); a tap on an article opens it. */
 export function MechanicScreen({ navigation }: SceneProps<'mechanic'>) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
-import { logger } from '../../services/logger';
+import { logger } from '../../lib/logger';
 import type { HostElement } from '../../testing/hostElements';
 import { NewsContents, NewsContentsProvider } from './NewsContents';
 

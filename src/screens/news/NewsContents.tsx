@@ -10,8 +10,8 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { openLink } from '../../components/openLink';
 import { colors, fonts, spacing } from '../../components/theme';
-import { logger } from '../../services/logger';
-import { isWebLink, rowContents } from '../../services/news/newsContents';
+import { logger } from '../../lib/logger';
+import { isWebLink, rowContents } from '../../model/newsContents';
 
 const CONTENTS_COLOR = colors.newsContents;
 

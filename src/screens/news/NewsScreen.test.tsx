@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { actions } from '../../actions';
-import { makeNewsItem, makeNewsResponse } from '../../services/news/newsFactory';
-import type { NewsItem } from '../../services/news/newsTypes';
+import type { NewsItem } from '../../model/newsTypes';
+import { makeNewsItem, makeNewsResponse } from '../../model/testing/newsFactory';
 import { NEWS_ACTIONS } from '../../state/newsDataSlice';
 import { createAppStore } from '../../state/store';
 import {

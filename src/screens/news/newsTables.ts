@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { FooterTab } from '../../components/FooterTabBar';
-import type { BoundActions } from '../../state/hooks';
+import type { BoundActions } from '../shared/useActions';
 
 export type NewsMode = '1' | '2' | '3';
 

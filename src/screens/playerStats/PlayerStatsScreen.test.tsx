@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { actions } from '../../actions';
+import type { PlayerProfile } from '../../model/profileTypes';
 import {
   makeMatchEntry,
   makePlayerProfile,
   makeStatBlock,
-} from '../../services/tracker/profileFactory';
-import type { PlayerProfile } from '../../services/tracker/profileTypes';
+} from '../../model/testing/profileFactory';
 import { PLAYER_DATA_ACTIONS } from '../../state/playerDataSlice';
 import { createAppStore } from '../../state/store';
 import {

@@ -10,12 +10,12 @@ import { useOptionSheet } from '../../components/optionSheet';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StatusView } from '../../components/StatusView';
 import { useOpenHandler } from '../../components/useOpenHandler';
-import type { PlayerProfile } from '../../services/tracker/profileTypes';
-import { shownText } from '../../services/tracker/profileTypes';
-import { useActions, useAppSelector } from '../../state/hooks';
+import type { PlayerProfile, RegionGroup } from '../../model/profileTypes';
+import { shownText } from '../../model/profileTypes';
+import { useAppSelector } from '../../state/hooks';
 import { selectPlayerProfile } from '../../state/selectors';
+import { useActions } from '../shared/useActions';
 import { matchRows, profileHeader } from './matchRows';
-import type { RegionGroup } from './regionGroups';
 import { detailTitle, PLAYER_FAILURE_TEXT, populateStatsData, regionLabel } from './regionGroups';
 import { SEARCH_BUTTON_HEIGHT, styles } from './PlayerStatsScreen.styles';
 

@@ -1,4 +1,4 @@
-import { makeMatchEntry, makePlayerProfile } from '../../services/tracker/profileFactory';
+import { makeMatchEntry, makePlayerProfile } from '../../model/testing/profileFactory';
 import { matchRows, profileHeader } from './matchRows';
 
 const history = (count: number) =>

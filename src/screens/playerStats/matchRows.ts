@@ -1,6 +1,6 @@
-import { formatDateTime } from '../../services/dates/dates';
-import type { PlayerProfile } from '../../services/tracker/profileTypes';
-import { isWin, matchEntries, shownText } from '../../services/tracker/profileTypes';
+import { formatDateTime } from '../../lib/dates';
+import type { PlayerProfile } from '../../model/profileTypes';
+import { isWin, matchEntries, shownText } from '../../model/profileTypes';
 
 /** How many of the latest matches the screen lists. */
 export const MATCH_ROWS = 10;

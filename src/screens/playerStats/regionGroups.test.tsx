@@ -1,6 +1,5 @@
-import { makePlayerProfile, makeStatBlock } from '../../services/tracker/profileFactory';
-import type { StatBlock } from '../../services/tracker/profileTypes';
-import type { RegionGroup } from './regionGroups';
+import type { RegionGroup, StatBlock } from '../../model/profileTypes';
+import { makePlayerProfile, makeStatBlock } from '../../model/testing/profileFactory';
 import { detailTitle, getRegionIndex, populateStatsData, regionLabel } from './regionGroups';
 
 const blocks = (...regions: unknown[]): StatBlock[] =>

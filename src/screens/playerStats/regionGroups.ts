@@ -1,14 +1,8 @@
-import type { PlayerProfile, StatBlock } from '../../services/tracker/profileTypes';
-import { isPlayerProfile, shownText, statBlocks } from '../../services/tracker/profileTypes';
+import type { PlayerProfile, RegionGroup } from '../../model/profileTypes';
+import { isPlayerProfile, shownText, statBlocks } from '../../model/profileTypes';
 
 /** The red row of a failed lookup, also on a region's statistics opened from a link. */
 export const PLAYER_FAILURE_TEXT = 'Korvax User not found or do not have data';
-
-/** The stat blocks of one region, in the order of the profile's `Stats` list. */
-export interface RegionGroup {
-  region: string;
-  stats: StatBlock[];
-}
 
 /** The labels of the region codes, in the region chooser and the detail screen's title. */
 export const regionName: Readonly<Record<string, string>> = {

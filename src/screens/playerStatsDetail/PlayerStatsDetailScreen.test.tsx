@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeStatBlock } from '../../services/tracker/profileFactory';
+import { makeStatBlock } from '../../model/testing/profileFactory';
 import { fakeNavigation, fakeRoute, renderScreen } from '../../testing/screenHarness';
 import { PlayerStatsDetailScreen } from './PlayerStatsDetailScreen';
 

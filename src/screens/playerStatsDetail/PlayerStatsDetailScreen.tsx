@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { SceneProps } from '../../app/navigationTypes';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { TabSet } from '../../components/TabSet';
-import type { StatBlock } from '../../services/tracker/profileTypes';
+import type { StatBlock } from '../../model/profileTypes';
 import { styles } from './PlayerStatsDetailScreen.styles';
 import { statSections, tabHeading } from './statSections';
 

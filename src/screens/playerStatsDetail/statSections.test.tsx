@@ -1,4 +1,4 @@
-import { makeStatBlock } from '../../services/tracker/profileFactory';
+import { makeStatBlock } from '../../model/testing/profileFactory';
 import { statSections, tabHeading } from './statSections';
 
 const TITLES = [

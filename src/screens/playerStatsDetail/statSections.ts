@@ -1,5 +1,5 @@
-import type { StatBlock } from '../../services/tracker/profileTypes';
-import { shownText, statItems } from '../../services/tracker/profileTypes';
+import type { StatBlock } from '../../model/profileTypes';
+import { shownText, statItems } from '../../model/profileTypes';
 
 /** The seven sections of a block's tab, in order, with their title colours. */
 export const STAT_SECTIONS = [

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { VehicleRecord } from '../../services/guide/guideTypes';
-import { makeGuideDocument } from '../../services/guide/guideDocumentFactory';
+import type { VehicleRecord } from '../../model/guideTypes';
+import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import { openScene, serveGuide } from '../../testing/openScene';
 
 jest.mock('../../services/analytics', () => ({

@@ -2,15 +2,15 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
-import { GuideStatus } from '../../components/GuideStatus';
 import { RemoteImage } from '../../components/RemoteImage';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { colors, fonts, sizes, spacing } from '../../components/theme';
-import type { NumberOrText, VehicleRecord } from '../../services/guide/guideTypes';
+import type { NumberOrText, VehicleRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectVehicleSection } from '../../state/selectors';
+import { GuideStatus } from '../shared/GuideStatus';
 
 /** The four figures of a card, always drawn: a missing value leaves its label alone. */
 export const VEHICLE_FIGURES: readonly [keyof VehicleRecord, string][] = [

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/AppContainer';
-import { makeGuideDocument } from '../../services/guide/guideDocumentFactory';
+import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import { waitForScenes } from '../../testing/lazyScenes';
 import { barTitle, openScene, serveGuide } from '../../testing/openScene';
 

@@ -1,11 +1,11 @@
 import type { SceneProps } from '../../app/navigationTypes';
-import { GuideStatus } from '../../components/GuideStatus';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TileSpec } from '../../components/TileGrid';
 import { TileGrid } from '../../components/TileGrid';
-import type { WeaponTypeRecord } from '../../services/guide/guideTypes';
+import type { WeaponTypeRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectWeaponCompareUrl, selectWeaponSection } from '../../state/selectors';
+import { GuideStatus } from '../shared/GuideStatus';
 
 /** The weapon categories as a tile grid: each tile's cached picture and its name, no badge. */
 export function WeaponScreen({ navigation }: SceneProps<'weapon'>) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
-import type { WeaponRecord } from '../../services/guide/guideTypes';
+import type { WeaponRecord } from '../../model/guideTypes';
 import { ammunitionIconFileName, ammunitionIconUrl } from './ammunitionIcon';
 import { WeaponDetailScreen } from './WeaponDetailScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { navigationRef } from '../../app/AppContainer';
-import { makeGuideDocument } from '../../services/guide/guideDocumentFactory';
+import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import { hostElements } from '../../testing/hostElements';
 import { waitForScenes } from '../../testing/lazyScenes';
 import { barTitle, currentScene, openScene, serveGuide } from '../../testing/openScene';

@@ -1,3 +1,4 @@
+import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import type { TestServer } from '../testing/testServer';
 import {
   heldAnswer,
@@ -6,13 +7,12 @@ import {
   startTestServer,
   until,
 } from '../testing/testServer';
-import { makeGuideDocument } from './guideDocumentFactory';
 
 type Modules = {
   store: typeof import('../../state/store');
   actions: typeof import('../../actions/getDataAction');
   services: typeof import('../dataServices') & typeof import('./getDataAPI');
-  logger: typeof import('../logger').logger;
+  logger: typeof import('../../lib/logger').logger;
 };
 
 let server: TestServer;
@@ -26,7 +26,7 @@ beforeAll(async () => {
       store: require('../../state/store'),
       actions: require('../../actions/getDataAction'),
       services: { ...require('../dataServices'), ...require('./getDataAPI') },
-      logger: require('../logger').logger,
+      logger: require('../../lib/logger').logger,
     }),
   );
 });
@@ -99,7 +99,7 @@ describe('getDataAPI', () => {
       { EXPO_PUBLIC_DATA_DOCUMENT_URL: 'http://127.0.0.1:1/data/data.json' },
       () => ({
         services: require('../dataServices') as typeof import('../dataServices'),
-        logger: require('../logger').logger as typeof import('../logger').logger,
+        logger: require('../../lib/logger').logger as typeof import('../../lib/logger').logger,
       }),
     );
     const warning = nextLogLine(refused.logger, 'dataServices:getData():Error: ');

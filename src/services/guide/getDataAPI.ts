@@ -1,7 +1,7 @@
 import { DATA_DOCUMENT_URL } from '../../config/settings';
+import { describeCause, logger } from '../../lib/logger';
+import type { GuideDocument } from '../../model/guideTypes';
 import { getJson, NO_STORE } from '../http';
-import { describeCause, logger } from '../logger';
-import type { GuideDocument } from './guideTypes';
 import { describeDropped, readGuideDocument } from './readGuideDocument';
 
 /** The document is a few tens of KB; anything past this is not one, and is not held whole. */

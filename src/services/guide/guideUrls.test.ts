@@ -1,4 +1,4 @@
-import { makeGuideDocument } from './guideDocumentFactory';
+import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import { comparePageUrl, pictureUrl } from './guideUrls';
 import { readGuideDocument } from './readGuideDocument';
 

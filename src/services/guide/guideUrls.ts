@@ -1,5 +1,5 @@
-import { joinedWebUrl } from '../urls';
-import type { GuideConfig, TypeRecord } from './guideTypes';
+import { joinedWebUrl } from '../../lib/urls';
+import type { GuideConfig, TypeRecord } from '../../model/guideTypes';
 
 /**
  * The document's URLs as the screens load them: a base followed directly by a path, used only

@@ -1,6 +1,6 @@
-import { makeGuideDocument } from './guideDocumentFactory';
-import type { GuideDocument } from './guideTypes';
-import { HOME_TILE_LABELS } from './guideTypes';
+import type { GuideDocument } from '../../model/guideTypes';
+import { HOME_TILE_LABELS } from '../../model/guideTypes';
+import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import {
   describeDropped,
   DROPPED_PATHS_SHOWN,

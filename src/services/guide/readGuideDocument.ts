@@ -1,4 +1,4 @@
-import { isWebUrl } from '../urls';
+import { isWebUrl } from '../../lib/urls';
 import type {
   AmmunitionRecord,
   ArticleRecord,
@@ -17,8 +17,8 @@ import type {
   TypeRecord,
   VehicleRecord,
   WeaponRecord,
-} from './guideTypes';
-import { HOME_TILE_LABELS } from './guideTypes';
+} from '../../model/guideTypes';
+import { HOME_TILE_LABELS } from '../../model/guideTypes';
 
 /**
  * Reads the guide document record by record. Only a value that is no guide document at all (not

@@ -1,4 +1,4 @@
-import type { LeaderBoardEntry } from './leaderBoardTypes';
+import type { LeaderBoardEntry } from '../../model/leaderBoardTypes';
 
 /** Table rows read: the header row at position 0, then the 20 player rows. */
 export const ROWS_NEEDED = 21;

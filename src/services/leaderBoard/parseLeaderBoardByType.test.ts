@@ -3,13 +3,13 @@ import {
   loadRemoteModules,
   setUpRemoteTestBed,
 } from '../../actions/testing/remoteTestModules';
+import { MAX_NESTING_DEPTH, MAX_PAGE_CHARS } from './readLeaderBoardPage';
 import {
   HEADER_ROW,
   makeLeaderBoardPage,
   playerRowHtml,
   rowValues,
-} from './leaderBoardPageFactory';
-import { MAX_NESTING_DEPTH, MAX_PAGE_CHARS } from './readLeaderBoardPage';
+} from './testing/leaderBoardPageFactory';
 
 const bed = setUpRemoteTestBed();
 

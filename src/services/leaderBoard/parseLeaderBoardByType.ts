@@ -1,7 +1,7 @@
 import { STATS_SITE_BASE_URL } from '../../config/settings';
+import { webUrlOrEmpty } from '../../lib/urls';
+import type { LeaderBoardResult } from '../../model/leaderBoardTypes';
 import { encodePathSegment, encodeUrlComponent, getText, NO_STORE } from '../http';
-import { webUrlOrEmpty } from '../urls';
-import type { LeaderBoardResult } from './leaderBoardTypes';
 import { MAX_PAGE_CHARS, readLeaderBoardPage } from './readLeaderBoardPage';
 
 /**

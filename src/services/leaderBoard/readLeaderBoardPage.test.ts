@@ -1,13 +1,13 @@
-import type { RowValues } from './leaderBoardPageFactory';
+import type { RowValues } from './testing/leaderBoardPageFactory';
 import {
   HEADER_ROW,
   makeLeaderBoardPage,
   makeRealisticPage,
   playerRowHtml,
   rowValues,
-} from './leaderBoardPageFactory';
+} from './testing/leaderBoardPageFactory';
 import { LeaderBoardPageError } from './leaderBoardPaths';
-import { craftedPages } from './craftedPages';
+import { craftedPages } from './testing/craftedPages';
 import {
   MAX_NESTING_DEPTH,
   MAX_PAGE_CHARS,

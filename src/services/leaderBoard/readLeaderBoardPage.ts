@@ -1,8 +1,8 @@
 import { Parser } from 'htmlparser2';
 
+import type { LeaderBoardResult } from '../../model/leaderBoardTypes';
 import type { NodeAccess } from './leaderBoardPaths';
 import { LeaderBoardPageError, readBoard, ROWS_NEEDED } from './leaderBoardPaths';
-import type { LeaderBoardResult } from './leaderBoardTypes';
 
 /*
  * All parsing runs on the app's one event loop, so the reader bounds its own work on any page

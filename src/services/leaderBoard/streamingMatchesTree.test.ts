@@ -1,9 +1,13 @@
 import * as fc from 'fast-check';
 
-import { HEADER_ROW, makeLeaderBoardPage, makeRealisticPage } from './leaderBoardPageFactory';
-import { arbitraryPage, rows } from './pageArbitraries';
 import { readLeaderBoardPage } from './readLeaderBoardPage';
-import { readLeaderBoardFromTree } from './treeLeaderBoardReader';
+import {
+  HEADER_ROW,
+  makeLeaderBoardPage,
+  makeRealisticPage,
+} from './testing/leaderBoardPageFactory';
+import { arbitraryPage, rows } from './testing/pageArbitraries';
+import { readLeaderBoardFromTree } from './testing/treeLeaderBoardReader';
 
 function outcome(read: () => unknown): unknown {
   try {

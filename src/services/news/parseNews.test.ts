@@ -4,7 +4,7 @@ import {
   loadRemoteModules,
   setUpRemoteTestBed,
 } from '../../actions/testing/remoteTestModules';
-import { makeNewsResponse } from './newsFactory';
+import { makeNewsResponse } from '../../model/testing/newsFactory';
 
 const bed = setUpRemoteTestBed();
 

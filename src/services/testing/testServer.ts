@@ -116,7 +116,7 @@ export function loadWithEnv<Module>(env: Record<string, string>, load: () => Mod
 
 /** Resolves once the logger has written a line that starts with `prefix`, with that line. */
 export function nextLogLine(
-  logger: typeof import('../logger').logger,
+  logger: typeof import('../../lib/logger').logger,
   prefix: string,
 ): Promise<{ level: string; message: string; details: readonly unknown[] }> {
   return new Promise((resolve) => {

@@ -4,7 +4,7 @@ import {
   loadRemoteModules,
   setUpRemoteTestBed,
 } from '../../actions/testing/remoteTestModules';
-import { makePlayerProfile } from './profileFactory';
+import { makePlayerProfile } from '../../model/testing/profileFactory';
 
 const bed = setUpRemoteTestBed();
 

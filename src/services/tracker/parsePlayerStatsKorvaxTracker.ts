@@ -1,8 +1,8 @@
 import { TRACKER_API_BASE_URL, TRACKER_API_KEY } from '../../config/settings';
+import { logger } from '../../lib/logger';
+import type { PlayerProfile } from '../../model/profileTypes';
+import { isPlayerProfile, MAX_PLAYER_NAME_LENGTH } from '../../model/profileTypes';
 import { encodePathSegment, getJson, MAX_REMOTE_BODY_CHARS, NO_STORE } from '../http';
-import { logger } from '../logger';
-import type { PlayerProfile } from './profileTypes';
-import { isPlayerProfile } from './profileTypes';
 
 export class NoPlayerDataError extends Error {
   constructor() {
@@ -10,9 +10,6 @@ export class NoPlayerDataError extends Error {
     this.name = 'NoPlayerDataError';
   }
 }
-
-/** No tracker name is longer than this (characters); a longer text is never sent. */
-export const MAX_PLAYER_NAME_LENGTH = 64;
 
 export class PlayerNameTooLongError extends Error {
   constructor() {

@@ -1,4 +1,3 @@
-import { makeMatchEntry, makePlayerProfile, makeStatBlock } from './profileFactory';
 import {
   avatarUrl,
   isPlayerProfile,
@@ -8,6 +7,7 @@ import {
   statBlocks,
   statItems,
 } from './profileTypes';
+import { makeMatchEntry, makePlayerProfile, makeStatBlock } from './testing/profileFactory';
 
 describe('profile readers', () => {
   it.each<[unknown, string]>([

@@ -2,9 +2,9 @@ import { DomHandler, DomUtils, Parser } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 import { isComment, isTag, isText } from 'domhandler';
 
-import type { NodeAccess } from './leaderBoardPaths';
-import { readBoard } from './leaderBoardPaths';
-import type { LeaderBoardResult } from './leaderBoardTypes';
+import type { LeaderBoardResult } from '../../../model/leaderBoardTypes';
+import type { NodeAccess } from '../leaderBoardPaths';
+import { readBoard } from '../leaderBoardPaths';
 
 /**
  * The DOM handler of `parseDocument`, also noting each element's attribute names in source order:

@@ -1,4 +1,4 @@
-import { webUrlOrEmpty } from '../urls';
+import { webUrlOrEmpty } from '../lib/urls';
 
 /**
  * The Steam Web API's `GetNewsForApp` answer, as far as the app reads it.

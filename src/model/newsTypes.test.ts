@@ -1,5 +1,5 @@
-import { makeNewsItem, makeNewsResponse } from './newsFactory';
 import { checkNewsResponse, hasFeedType, readNewsItem } from './newsTypes';
+import { makeNewsItem, makeNewsResponse } from './testing/newsFactory';
 
 describe('checkNewsResponse', () => {
   it('returns an answer with a newsitems list of records unchanged, also an empty one', () => {

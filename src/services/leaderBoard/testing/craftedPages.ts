@@ -4,7 +4,7 @@ import {
   MAX_NESTING_DEPTH,
   MAX_PAGE_CHARS,
   MAX_ROW_NODES,
-} from './readLeaderBoardPage';
+} from '../readLeaderBoardPage';
 
 /**
  * Pages built to make the reader work as hard as it can within the size cap, for its tests and

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { useActions } from '../state/hooks';
-import type { Loadable } from '../state/loadable';
-import { StatusView } from './StatusView';
+import { StatusView } from '../../components/StatusView';
+import type { Loadable } from '../../model/loadable';
+import { useActions } from './useActions';
 
 export const GUIDE_FAILURE_TEXT = 'Guide not loaded. Check your connection and try again.';
 

@@ -1,4 +1,4 @@
-import type { NewsItem, NewsResponse } from './newsTypes';
+import type { NewsItem, NewsResponse } from '../newsTypes';
 
 /** Small Steam news answers for tests. */
 export function makeNewsItem(overrides: Partial<NewsItem> = {}): NewsItem {

@@ -1,5 +1,5 @@
-import type { GuideDocument, GuideHome } from './guideTypes';
-import { HOME_TILE_LABELS } from './guideTypes';
+import type { GuideDocument, GuideHome } from '../guideTypes';
+import { HOME_TILE_LABELS } from '../guideTypes';
 
 /**
  * A small, valid guide document for tests; pass overrides for the parts a test is about.

@@ -1,4 +1,4 @@
-import type { MatchEntry, PlayerProfile, StatBlock } from './profileTypes';
+import type { MatchEntry, PlayerProfile, StatBlock } from '../profileTypes';
 
 /** Small, valid tracker answers for tests; pass overrides for the fields a test is about. */
 export function makeMatchEntry(overrides: Partial<MatchEntry> = {}): MatchEntry {

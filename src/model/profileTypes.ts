@@ -9,7 +9,7 @@
  * out of the list it sits in.
  */
 
-import { webUrlOrEmpty } from '../urls';
+import { webUrlOrEmpty } from '../lib/urls';
 
 /** One figure of a stat block. */
 export interface StatItem {
@@ -65,6 +65,15 @@ export interface PlayerProfile {
   MatchHistory: unknown[];
   [field: string]: unknown;
 }
+
+/** The stat blocks of one region, in the order of the profile's `Stats` list. */
+export interface RegionGroup {
+  region: string;
+  stats: StatBlock[];
+}
+
+/** No tracker name is longer than this (characters); a longer text is never sent. */
+export const MAX_PLAYER_NAME_LENGTH = 64;
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

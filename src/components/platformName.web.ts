@@ -1,4 +1,4 @@
-import type { PlatformName } from '../services/guide/guideTypes';
+import type { PlatformName } from '../model/guideTypes';
 
 /**
  * In a browser, the phone family of the reader: iPhone, iPad and iPod browsers get the iOS
