@@ -43,7 +43,7 @@ export function NewsScreen({ navigation }: SceneProps<'news'>) {
   const getNews = useCallback(() => actions.getNewsAction(), [actions]);
   useOpenHandler(getNews);
 
-  const changeGameMode = useCallback(
+  const changeNewsMode = useCallback(
     (next: NewsMode) => {
       setMode(next);
       NEWS_TABS.find((tab) => tab.value === next)?.choose(actions);
@@ -66,7 +66,7 @@ export function NewsScreen({ navigation }: SceneProps<'news'>) {
     <ScreenContainer
       preset="list"
       background="plain"
-      footer={<FooterTabBar tabs={NEWS_TABS} active={mode} onChange={changeGameMode} />}
+      footer={<FooterTabBar tabs={NEWS_TABS} active={mode} onChange={changeNewsMode} />}
     >
       <NewsContentsProvider>
         <StatusView source={news} failureText={FAILURE_TEXT}>
