@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { guidePictureUrl } from '../../components/guidePicture';
 import { GuideStatus } from '../../components/GuideStatus';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
@@ -32,7 +33,7 @@ export function gearEntries<Item extends GearItem>(
       key: `item-${typeIndex}-${index}`,
       title: item.name ?? '',
       note: list.getDescription(item),
-      thumbnail: { uri: imageBaseUrl + (item.image_url ?? ''), mode: 'plain' },
+      thumbnail: { uri: guidePictureUrl(imageBaseUrl, item), mode: 'plain' },
     }));
     if (list.grouping === 'run' || !list.headerFill) return rows;
     const header: ListEntry = {

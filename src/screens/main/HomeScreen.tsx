@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import type { ParamlessScene, SceneProps } from '../../app/navigationTypes';
 import { platformChoices } from '../../app/platform';
+import { guidePictureUrl } from '../../components/guidePicture';
 import { GuideStatus } from '../../components/GuideStatus';
 import { openLink } from '../../components/openLink';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -28,7 +29,7 @@ function homeGrid(
     tiles.push({
       key: 'notification',
       spokenLabel: 'Announcement',
-      picture: { uri: imageBaseUrl + announced.image_url, mode: 'cached' },
+      picture: { uri: guidePictureUrl(imageBaseUrl, announced), mode: 'cached' },
       onPress: () => openLink(announced.link ?? '', 'error'),
     });
   }

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import type { SceneProps } from '../../app/navigationTypes';
+import { guidePictureUrl } from '../../components/guidePicture';
 import { GuideStatus } from '../../components/GuideStatus';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
@@ -63,7 +64,7 @@ function MechanicRows({
           title: article.name ?? '',
           height: sizes.headerRowHeight,
           thumbnail: {
-            uri: imageBaseUrl + (article.image_url ?? ''),
+            uri: guidePictureUrl(imageBaseUrl, article),
             mode: 'cached',
             size: sizes.smallThumbnail,
           },

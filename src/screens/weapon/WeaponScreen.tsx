@@ -1,4 +1,5 @@
 import type { SceneProps } from '../../app/navigationTypes';
+import { guidePictureUrl } from '../../components/guidePicture';
 import { GuideStatus } from '../../components/GuideStatus';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TileSpec } from '../../components/TileGrid';
@@ -15,7 +16,7 @@ export function WeaponScreen({ navigation }: SceneProps<'weapon'>) {
   const tileOf = (type: WeaponTypeRecord, index: number, imageBaseUrl: string): TileSpec => ({
     key: `type-${index}`,
     label: type.type_name ?? '',
-    picture: { uri: imageBaseUrl + (type.image_url ?? ''), mode: 'cached' },
+    picture: { uri: guidePictureUrl(imageBaseUrl, type), mode: 'cached' },
     onPress: () =>
       navigation.push('weaponList', {
         data: type,
