@@ -12,13 +12,14 @@ interface Props {
   /** The cached picture under the name: its URL, its size and the test ID it is found by. */
   picture: { uri: string; style: StyleProp<ImageStyle>; testID: string };
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }
 
 /** A card: a panel with a name over a picture, cropped to cover and centred, then its texts. */
-export function Card({ name, picture, style, children }: Props) {
+export function Card({ name, picture, style, testID, children }: Props) {
   return (
-    <Panel style={style}>
+    <Panel style={style} testID={testID}>
       <AppText preset="heading" style={styles.name}>
         {name}
       </AppText>
