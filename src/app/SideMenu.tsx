@@ -48,6 +48,22 @@ function linkToStore() {
 
 const badgeText = (row: MenuRow) => `${row.types} Types`;
 
+function RowGlyph({ name, color }: { name: GlyphName; color: string }) {
+  return (
+    <Glyph set="FontAwesome" name={name} size={sizes.glyph} color={color} style={styles.glyph} />
+  );
+}
+
+/** A row in a fill of its own: a white glyph, and the label white or dark, whichever stands out. */
+function FilledRowFace({ glyph, label, fill }: { glyph: GlyphName; label: string; fill: string }) {
+  return (
+    <>
+      <RowGlyph name={glyph} color={colors.text} />
+      <AppText style={[styles.label, { color: textColorOn(fill) }]}>{label}</AppText>
+    </>
+  );
+}
+
 /**
  * The drawer's content: the store link, the guide sections and the credit. A screen reader says
  * the store row and each menu row as a button, a menu row with its badge ("Weapons, 29 Types
@@ -69,16 +85,7 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
         onPress={linkToStore}
         style={[styles.row, styles.rateRow]}
       >
-        <Glyph
-          set="FontAwesome"
-          name="star"
-          size={sizes.glyph}
-          color={colors.text}
-          style={styles.glyph}
-        />
-        <AppText style={[styles.label, { color: textColorOn(colors.rateRow) }]}>
-          RATE THIS APP
-        </AppText>
+        <FilledRowFace glyph="star" label="RATE THIS APP" fill={colors.rateRow} />
       </Button>
       {MENU.map((row) => (
         <Button
@@ -91,29 +98,14 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
           }}
           style={styles.row}
         >
-          <Glyph
-            set="FontAwesome"
-            name={row.icon}
-            size={sizes.glyph}
-            color={colors.menuGlyph}
-            style={styles.glyph}
-          />
+          <RowGlyph name={row.icon} color={colors.menuGlyph} />
           <AppText style={styles.label}>{row.name}</AppText>
           <Badge text={badgeText(row)} color={row.bg} style={styles.badge} speech="inLabel" />
         </Button>
       ))}
       {/* It only gives the press feedback of a row: screen readers read it as text. */}
       <Touchable accessible={false} focusable={false} style={[styles.row, styles.creditRow]}>
-        <Glyph
-          set="FontAwesome"
-          name="flash"
-          size={sizes.glyph}
-          color={colors.text}
-          style={styles.glyph}
-        />
-        <AppText style={[styles.label, { color: textColorOn(colors.creditRow) }]}>
-          By VESKAR
-        </AppText>
+        <FilledRowFace glyph="flash" label="By VESKAR" fill={colors.creditRow} />
       </Touchable>
     </ScrollView>
   );
