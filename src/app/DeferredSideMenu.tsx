@@ -3,6 +3,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { colors } from '../components/theme';
 import { useAppSelector } from '../state/hooks';
 import { selectDataStatus } from '../state/selectors';
 import { lazyScreen } from './lazyScreen';
@@ -38,4 +39,4 @@ export function DeferredSideMenu(props: SideMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#020202' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.menu } });

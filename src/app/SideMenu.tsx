@@ -1,14 +1,16 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { labelWithBadge, textColorOn } from '../components/accessibility';
+import { AppText } from '../components/AppText';
 import { Badge } from '../components/Badge';
+import { Button, Touchable } from '../components/Button';
 import type { FontAwesomeGlyph } from '../components/Glyph';
 import { Glyph } from '../components/Glyph';
 import { openLink } from '../components/openLink';
 import { pictureSpeech } from '../components/pictureSpeech';
 import { platformChoices } from '../components/platform';
 import { textControlLabel } from '../components/textControlLabel';
-import { colors, sizes } from '../components/theme';
+import { colors, sizes, spacing } from '../components/theme';
 import type { ParamlessScene } from './navigationTypes';
 
 const cover = require('../../assets/img/drawer-cover.png');
@@ -25,14 +27,14 @@ interface MenuRow {
 }
 
 export const MENU: readonly MenuRow[] = [
-  { name: 'Weapons', route: 'weapon', icon: 'crosshairs', bg: '#DA4437', types: 29 },
-  { name: 'Map', route: 'map', icon: 'map-o', bg: '#DA4437', types: 1 },
-  { name: 'Equipment', route: 'equipment', icon: 'user-secret', bg: '#DA4437', types: 25 },
-  { name: 'Items', route: 'item', icon: 'medkit', bg: '#DA4437', types: 7 },
-  { name: 'Vehicles', route: 'vehicle', icon: 'car', bg: '#DA4437', types: 8 },
-  { name: 'Attachments', route: 'attachment', icon: 'gear', bg: '#DA4437', types: 9 },
-  { name: 'Ammunition', route: 'ammunition', icon: 'inbox', bg: '#DA4437', types: 7 },
-  { name: 'Mechanics', route: 'mechanic', icon: 'paw', bg: '#477EEA', types: 3 },
+  { name: 'Weapons', route: 'weapon', icon: 'crosshairs', bg: colors.menuBadge, types: 29 },
+  { name: 'Map', route: 'map', icon: 'map-o', bg: colors.menuBadge, types: 1 },
+  { name: 'Equipment', route: 'equipment', icon: 'user-secret', bg: colors.menuBadge, types: 25 },
+  { name: 'Items', route: 'item', icon: 'medkit', bg: colors.menuBadge, types: 7 },
+  { name: 'Vehicles', route: 'vehicle', icon: 'car', bg: colors.menuBadge, types: 8 },
+  { name: 'Attachments', route: 'attachment', icon: 'gear', bg: colors.menuBadge, types: 9 },
+  { name: 'Ammunition', route: 'ammunition', icon: 'inbox', bg: colors.menuBadge, types: 7 },
+  { name: 'Mechanics', route: 'mechanic', icon: 'paw', bg: colors.menuMechanicsBadge, types: 3 },
 ];
 
 export interface SideMenuProps {
@@ -45,6 +47,22 @@ function linkToStore() {
 }
 
 const badgeText = (row: MenuRow) => `${row.types} Types`;
+
+function RowGlyph({ name, color }: { name: GlyphName; color: string }) {
+  return (
+    <Glyph set="FontAwesome" name={name} size={sizes.glyph} color={color} style={styles.glyph} />
+  );
+}
+
+/** A row in a fill of its own: a white glyph, and the label white or dark, whichever stands out. */
+function FilledRowFace({ glyph, label, fill }: { glyph: GlyphName; label: string; fill: string }) {
+  return (
+    <>
+      <RowGlyph name={glyph} color={colors.text} />
+      <AppText style={[styles.label, { color: textColorOn(fill) }]}>{label}</AppText>
+    </>
+  );
+}
 
 /**
  * The drawer's content: the store link, the guide sections and the credit. A screen reader says
@@ -61,46 +79,34 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
         style={[styles.cover, { height: height / 5 }]}
         {...pictureSpeech(undefined)}
       />
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="plain"
         accessibilityLabel="RATE THIS APP"
         onPress={linkToStore}
-        style={({ pressed }) => [styles.row, styles.rateRow, pressed && styles.pressed]}
+        style={[styles.row, styles.rateRow]}
       >
-        <Glyph set="FontAwesome" name="star" size={18} color={colors.text} style={styles.glyph} />
-        <Text style={[styles.label, { color: textColorOn(colors.rateRow) }]}>RATE THIS APP</Text>
-      </Pressable>
+        <FilledRowFace glyph="star" label="RATE THIS APP" fill={colors.rateRow} />
+      </Button>
       {MENU.map((row) => (
-        <Pressable
+        <Button
           key={row.route}
-          accessibilityRole="button"
+          variant="plain"
           accessibilityLabel={textControlLabel(labelWithBadge(row.name, badgeText(row)))}
           onPress={() => {
             pushScene(row.route);
             closeDrawer();
           }}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={styles.row}
         >
-          <Glyph
-            set="FontAwesome"
-            name={row.icon}
-            size={18}
-            color={colors.menuGlyph}
-            style={styles.glyph}
-          />
-          <Text style={styles.label}>{row.name}</Text>
+          <RowGlyph name={row.icon} color={colors.menuGlyph} />
+          <AppText style={styles.label}>{row.name}</AppText>
           <Badge text={badgeText(row)} color={row.bg} style={styles.badge} speech="inLabel" />
-        </Pressable>
+        </Button>
       ))}
       {/* It only gives the press feedback of a row: screen readers read it as text. */}
-      <Pressable
-        accessible={false}
-        focusable={false}
-        style={({ pressed }) => [styles.row, styles.creditRow, pressed && styles.pressed]}
-      >
-        <Glyph set="FontAwesome" name="flash" size={18} color={colors.text} style={styles.glyph} />
-        <Text style={[styles.label, { color: textColorOn(colors.creditRow) }]}>By VESKAR</Text>
-      </Pressable>
+      <Touchable accessible={false} focusable={false} style={[styles.row, styles.creditRow]}>
+        <FilledRowFace glyph="flash" label="By VESKAR" fill={colors.creditRow} />
+      </Touchable>
     </ScrollView>
   );
 }
@@ -113,14 +119,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: sizes.minTarget,
     minHeight: sizes.minTarget,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: sizes.menuRowPadding,
+    paddingHorizontal: spacing.xl,
   },
-  pressed: { opacity: 0.6 },
   rateRow: { backgroundColor: colors.rateRow },
   creditRow: { backgroundColor: colors.creditRow },
   glyph: { width: sizes.glyphBox },
-  label: { flex: 1, color: colors.text, fontSize: 16 },
+  label: { flex: 1 },
   // At least 72 by 25: the badge grows with its text rather than cut it.
   badge: {
     minWidth: sizes.numberBadgeWidth,

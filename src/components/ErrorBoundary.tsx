@@ -1,9 +1,10 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { describeCause, logger } from '../lib/logger';
-import { colors, fonts, sizes, spacing } from './theme';
+import { AppText } from './AppText';
+import { colors, sizes, spacing } from './theme';
 
 interface Props {
   /** Names the screen in the log line. */
@@ -30,7 +31,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen}>
-        <Text style={styles.message}>This screen could not be shown.</Text>
+        <AppText style={styles.message}>This screen could not be shown.</AppText>
       </View>
     );
   }
@@ -38,10 +39,5 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen, paddingTop: sizes.contentTop },
-  message: {
-    color: colors.text,
-    fontSize: fonts.body,
-    textAlign: 'center',
-    marginHorizontal: spacing.xxl,
-  },
+  message: { textAlign: 'center', marginHorizontal: spacing.xxl },
 });

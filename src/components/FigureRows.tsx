@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { Badge } from './Badge';
-import { colors, fonts, sizes, spacing } from './theme';
+import { Panel } from './Panel';
+import { colors, sizes } from './theme';
 
 /** A value as a document may give it: a number or a text. */
 export type Figure = number | string;
@@ -21,10 +23,10 @@ export function renderSlider(value: Figure | undefined, label: string): ReactNod
   if (typeof value !== 'number' || !(value > 0)) return null;
   const share = barShare(value);
   return (
-    <View style={styles.row} testID={`slider-${label}`}>
+    <Panel testID={`slider-${label}`}>
       <View style={styles.line}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.label}>{value}</Text>
+        <AppText>{label}</AppText>
+        <AppText>{value}</AppText>
       </View>
       <View
         style={styles.band}
@@ -40,7 +42,7 @@ export function renderSlider(value: Figure | undefined, label: string): ReactNod
           <View testID={`slider-rest-${label}`} style={[styles.rest, { flex: 1 - share }]} />
         </View>
       </View>
-    </View>
+    </Panel>
   );
 }
 
@@ -53,23 +55,15 @@ export function renderNumber(value: Figure | undefined, label: string): ReactNod
   const shown = typeof value === 'number' ? value !== 0 && !Number.isNaN(value) : !!value;
   if (!shown) return null;
   return (
-    <View style={[styles.row, styles.line]} testID={`number-${label}`}>
-      <Text style={styles.label}>{label}</Text>
+    <Panel style={styles.line} testID={`number-${label}`}>
+      <AppText>{label}</AppText>
       <Badge text={String(value)} color={colors.numberBadge} style={styles.badge} />
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    marginHorizontal: sizes.rowSideMargin,
-    marginVertical: sizes.rowGap,
-    padding: spacing.ml,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.rowFill,
-  },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: colors.text, fontSize: fonts.body },
   band: { height: sizes.barBand, justifyContent: 'center' },
   track: { flexDirection: 'row', height: sizes.barTrack },
   fill: { backgroundColor: colors.barFill },

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EntypoGlyph } from './Glyph';
 import { Glyph } from './Glyph';
+import { TabButton } from './TabButton';
 import { colors, fonts, sizes, spacing } from './theme';
 
 export type { EntypoGlyph } from './Glyph';
@@ -29,18 +30,18 @@ export function FooterTabBar<Value extends string>({ tabs, active, onChange }: P
       {tabs.map((tab) => {
         const selected = tab.value === active;
         return (
-          <Pressable
+          <TabButton
             key={tab.value}
-            role="tab"
-            aria-selected={selected}
-            accessibilityLabel={tab.label}
+            label={tab.label}
+            selected={selected}
+            mark="top"
             testID={`footer-tab-${tab.value}`}
             onPress={selected ? undefined : () => onChange(tab.value)}
-            style={[styles.tab, selected ? styles.active : styles.inactive]}
+            style={styles.tab}
           >
             <Glyph set="Entypo" name={tab.glyph} size={sizes.footerGlyph} color={colors.text} />
             <Text style={styles.label}>{tab.label}</Text>
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>
@@ -60,9 +61,6 @@ const styles = StyleSheet.create({
     minWidth: sizes.minTarget,
     minHeight: sizes.minTarget,
     paddingVertical: spacing.xs,
-    borderTopWidth: sizes.tabMark,
   },
-  active: { borderTopColor: colors.text },
-  inactive: { borderTopColor: colors.transparent, opacity: sizes.inactiveOpacity },
   label: { color: colors.text, fontSize: fonts.tabLabel, marginTop: spacing.xxs },
 });

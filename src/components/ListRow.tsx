@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spokenLines, useFontScale } from './accessibility';
+import type { TextTone } from './AppText';
+import { AppText } from './AppText';
+import { Button } from './Button';
+import { Panel, panelLook } from './Panel';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
 import { textControlLabel } from './textControlLabel';
-import { colors, fonts, sizes, spacing } from './theme';
+import { colors, sizes, spacing } from './theme';
 
 /** A remote picture at a row's left: square (the default) or round, 80 points unless given. */
 export interface Thumbnail {
@@ -23,7 +27,8 @@ export interface ListRowProps {
   /** What the row's left area draws instead of a thumbnail. */
   left?: ReactNode;
   right?: ReactNode;
-  titleColor?: string;
+  /** The title's colour where it is not white (a failure's red). */
+  titleTone?: TextTone;
   /**
    * The row's height at the normal text size, scaled with the system's text size (a list then
    * lays its rows out without measuring them).
@@ -59,7 +64,7 @@ export function ListRow({
   thumbnail,
   left,
   right,
-  titleColor,
+  titleTone,
   height,
   onPress,
   spokenLabel,
@@ -70,8 +75,12 @@ export function ListRow({
     <>
       {thumbnail ? <ThumbnailView {...thumbnail} /> : left}
       <View style={styles.body}>
-        <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>{title}</Text>
-        {note ? <Text style={styles.note}>{note}</Text> : null}
+        <AppText tone={titleTone}>{title}</AppText>
+        {note ? (
+          <AppText preset="note" style={styles.note}>
+            {note}
+          </AppText>
+        ) : null}
       </View>
       {right ? <View style={styles.right}>{right}</View> : null}
     </>
@@ -82,21 +91,21 @@ export function ListRow({
   ];
   if (!onPress) {
     return (
-      <View testID={testID} style={frame}>
+      <Panel testID={testID} style={frame}>
         {body}
-      </View>
+      </Panel>
     );
   }
   return (
-    <Pressable
+    <Button
+      variant="plain"
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={textControlLabel(spokenLabel ?? spokenLines(title, note))}
       onPress={onPress}
-      style={({ pressed }) => [styles.target, frame, pressed && styles.pressed]}
+      style={[panelLook, frame]}
     >
       {body}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -123,7 +132,7 @@ export function GroupHeaderRow({
 }) {
   const fontScale = useFontScale();
   return (
-    <View
+    <Panel
       testID={testID}
       accessible
       accessibilityRole="header"
@@ -133,8 +142,8 @@ export function GroupHeaderRow({
         { minHeight: sizes.headerRowHeight * fontScale, backgroundColor: FILLS[fill] },
       ]}
     >
-      <Text style={styles.title}>{title}</Text>
-    </View>
+      <AppText>{title}</AppText>
+    </Panel>
   );
 }
 
@@ -145,22 +154,11 @@ export const rowMetrics = {
 } as const;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: sizes.rowSideMargin,
-    marginVertical: sizes.rowGap,
-    padding: spacing.ml,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.rowFill,
-  },
+  row: { flexDirection: 'row', alignItems: 'center' },
   header: { marginTop: sizes.headerGap, paddingVertical: 0 },
   fixed: { paddingVertical: spacing.s },
-  target: { minWidth: sizes.minTarget, minHeight: sizes.minTarget },
-  pressed: { opacity: sizes.pressedOpacity },
   thumbnail: { marginRight: spacing.ml },
   body: { flex: 1 },
-  title: { color: colors.text, fontSize: fonts.body },
-  note: { color: colors.note, fontSize: fonts.note, marginTop: spacing.xs },
+  note: { marginTop: spacing.xs },
   right: { marginLeft: spacing.ml, alignItems: 'flex-end' },
 });

@@ -60,8 +60,8 @@ export function PageView({ url, scalesPageToFit, style, testID }: PageViewProps)
       mixedContentMode="never"
       scalesPageToFit={scalesPageToFit}
       startInLoadingState
-      renderLoading={() => <Spinner />}
-      renderError={() => <FailureRow text={PAGE_FAILURE_TEXT} />}
+      renderLoading={() => <Spinner placement="area" />}
+      renderError={() => <FailureRow text={PAGE_FAILURE_TEXT} placement="area" />}
     />
   );
 }

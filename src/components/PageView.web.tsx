@@ -35,7 +35,7 @@ export function PageView({ url, label = DEFAULT_PAGE_LABEL, style, testID }: Pag
       />
       {loaded ? null : (
         <View style={StyleSheet.absoluteFill}>
-          <Spinner />
+          <Spinner placement="area" />
         </View>
       )}
     </View>

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useFontScale } from './accessibility';
 import type { GroupFill, ListRowProps } from './ListRow';
 import { GroupHeaderRow, ListRow, rowMetrics } from './ListRow';
+import { useTopSpace } from './ScreenContainer';
 import { scrollFocus } from './scrollFocus';
 import { sizes } from './theme';
 
@@ -49,22 +50,25 @@ interface Props {
 }
 
 /**
- * A virtualized list (FlatList) of rows in the app's row look, starting 60 points below the top.
+ * A virtualized list (FlatList) of rows in the app's row look, starting the screen's top space
+ * below the top (which scrolls away with the rows).
  * When every entry has a fixed height the list is given the layout and never measures a row.
  * Use it inside `ScreenContainer preset="list"`, which does not scroll itself.
  */
 export function RowList({ entries, empty, testID }: Props) {
   const fontScale = useFontScale();
+  const top = useTopSpace();
   const offsets = useMemo(() => {
     const lengths = entries.map((entry) => entryLength(entry, fontScale));
     if (lengths.some((length) => length === undefined)) return undefined;
-    let offset = sizes.contentTop;
+    let offset = top;
     return (lengths as number[]).map((length) => {
       const at = { length, offset };
       offset += length;
       return at;
     });
-  }, [entries, fontScale]);
+  }, [entries, fontScale, top]);
+  const contentStyle = useMemo(() => [styles.content, { paddingTop: top }], [top]);
 
   const getItemLayout = useCallback(
     (_: ArrayLike<ListEntry> | null | undefined, index: number) => ({
@@ -81,7 +85,7 @@ export function RowList({ entries, empty, testID }: Props) {
       keyExtractor={keyOf}
       renderItem={renderEntry}
       getItemLayout={offsets ? getItemLayout : undefined}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={contentStyle}
       ListEmptyComponent={empty ? <>{empty}</> : undefined}
       keyboardShouldPersistTaps="handled"
       {...scrollFocus}
@@ -90,5 +94,5 @@ export function RowList({ entries, empty, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: sizes.contentTop, paddingBottom: sizes.rowGap },
+  content: { paddingBottom: sizes.rowGap },
 });

@@ -1,8 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { hostElement } from '../testing/hostElements';
+import { RowList } from './RowList';
 import type { ScreenBackdrop, ScreenPreset } from './ScreenContainer';
 import { ScreenContainer } from './ScreenContainer';
+import type { StatusPlacement } from './StatusView';
+import { FailureRow, Spinner } from './StatusView';
 
 /** Whether `node` sits inside a ScrollView, drawn as the native scroll view. */
 function scrolls(node: ReturnType<typeof screen.getByTestId>): boolean {
@@ -50,4 +54,67 @@ describe('screen presets', () => {
     await render(<ScreenContainer preset="fixed" background="plain" />);
     expect(screen.getByTestId('screen-fixed-plain')).toHaveStyle({ backgroundColor: '#24280D' });
   });
+});
+
+/** How far below the top of the screen's frame `node` starts: the paddings and margins above it. */
+function spaceAbove(node: ReturnType<typeof screen.getByTestId>): number {
+  let space = 0;
+  for (let at: typeof node | null = node; at; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
+    const style = StyleSheet.flatten(at.props.style) ?? {};
+    if (at !== node) space += Number(style.paddingTop ?? style.padding ?? 0);
+    space += Number(style.marginTop ?? 0);
+    if (at.props.testID?.startsWith('screen-')) break;
+  }
+  return space;
+}
+
+describe('top space', () => {
+  it.each<[ScreenPreset, boolean, number]>([
+    ['scroll', true, 60],
+    ['fixed', true, 60],
+    ['scroll', false, 0],
+    ['fixed', false, 0],
+  ])('%s, top space %s: the content starts %d points below the top', async (preset, top, at) => {
+    await render(
+      <ScreenContainer preset={preset} topSpace={top}>
+        <Text testID="content">content</Text>
+      </ScreenContainer>,
+    );
+    expect(spaceAbove(screen.getByTestId('content'))).toBe(at);
+  });
+
+  it.each([
+    [true, 60],
+    [false, 0],
+  ])('list, top space %s: the list starts its rows %d points down', async (top, at) => {
+    await render(
+      <ScreenContainer preset="list" topSpace={top}>
+        <RowList entries={[{ kind: 'row', key: 'a', title: 'Row a', height: 50 }]} />
+      </ScreenContainer>,
+    );
+    const list = hostElement('RCTScrollView');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingTop).toBe(at);
+    expect(list.props.getItemLayout(null, 0).offset).toBe(at);
+  });
+
+  it.each<[ScreenPreset, StatusPlacement, number]>([
+    ['scroll', 'screen', 60],
+    ['fixed', 'screen', 60],
+    ['list', 'screen', 60],
+    ['scroll', 'area', 120],
+    ['list', 'area', 60],
+  ])(
+    '%s: a spinner and a red row placed at the %s stand %d points down',
+    async (preset, placement, at) => {
+      await render(
+        <ScreenContainer preset={preset}>
+          <Spinner placement={placement} />
+          <FailureRow text="Offline" placement={placement} />
+        </ScreenContainer>,
+      );
+      expect(spaceAbove(screen.getByTestId('status-spinner'))).toBe(at);
+      expect(spaceAbove(screen.getByTestId('status-failure'))).toBe(at);
+    },
+  );
 });

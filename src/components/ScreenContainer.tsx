@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenBackground } from './ScreenBackground';
 import { scrollFocus } from './scrollFocus';
-import { colors } from './theme';
+import { colors, sizes } from './theme';
 
 export type ScreenPreset = 'fixed' | 'scroll' | 'list';
 export type ScreenBackdrop = 'picture' | 'plain';
@@ -19,38 +20,74 @@ interface Props {
   preset: ScreenPreset;
   /** "picture" draws `ScreenBackground` over the screen colour; "plain" the screen colour alone. */
   background?: ScreenBackdrop;
+  /**
+   * Whether the content starts the top space (60 points) below the top, as on every screen but
+   * one that places its content itself (true unless given).
+   */
+  topSpace?: boolean;
   /** Drawn under the content and outside its scrolling part (a footer tab bar). */
   footer?: ReactNode;
   children?: ReactNode;
 }
 
-/** The frame of every screen but the map: the screen colour, the background and the content. */
-export function ScreenContainer({ preset, background = 'picture', footer, children }: Props) {
+// The top space still to give above the first piece drawn. A scrolling or a fixed screen puts
+// it above its content itself, so nothing inside owes it; a list screen leaves it to its list,
+// which scrolls it away with the rows. Outside a screen it is owed in full.
+const TopSpace = createContext<number>(sizes.contentTop);
+
+/**
+ * The space the first piece of a screen leaves above itself: a list's first row, the spinner or
+ * the red row of the status switch.
+ */
+export function useTopSpace(): number {
+  return useContext(TopSpace);
+}
+
+/**
+ * The frame of every screen but the map: the screen colour, the background and the content, 60
+ * points below the top unless `topSpace` is false.
+ */
+export function ScreenContainer({
+  preset,
+  background = 'picture',
+  topSpace = true,
+  footer,
+  children,
+}: Props) {
   const picture = background === 'picture';
+  const top = topSpace ? styles.top : null;
+  const content =
+    preset === 'list' ? (
+      children
+    ) : (
+      <View style={[preset === 'scroll' ? styles.scrolling : styles.main, top]}>{children}</View>
+    );
   return (
-    <View style={styles.screen} testID={`screen-${preset}-${background}`}>
-      {preset === 'scroll' ? (
-        <ScrollView
-          style={styles.main}
-          contentContainerStyle={styles.scrolling}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          {...scrollFocus}
-        >
-          {picture ? <ScreenBackground>{children}</ScreenBackground> : children}
-        </ScrollView>
-      ) : (
-        <View style={styles.main}>
-          {picture ? (
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <ScreenBackground />
-            </View>
-          ) : null}
-          {children}
-        </View>
-      )}
-      {footer}
-    </View>
+    <TopSpace.Provider value={preset === 'list' && topSpace ? sizes.contentTop : 0}>
+      <View style={styles.screen} testID={`screen-${preset}-${background}`}>
+        {preset === 'scroll' ? (
+          <ScrollView
+            style={styles.main}
+            contentContainerStyle={styles.scrolling}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            {...scrollFocus}
+          >
+            {picture ? <ScreenBackground>{content}</ScreenBackground> : content}
+          </ScrollView>
+        ) : (
+          <View style={styles.main}>
+            {picture ? (
+              <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                <ScreenBackground />
+              </View>
+            ) : null}
+            {content}
+          </View>
+        )}
+        {footer}
+      </View>
+    </TopSpace.Provider>
   );
 }
 
@@ -58,4 +95,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   main: { flex: 1 },
   scrolling: { flexGrow: 1 },
+  top: { paddingTop: sizes.contentTop },
 });

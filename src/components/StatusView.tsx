@@ -1,10 +1,25 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Loadable } from '../model/loadable';
-import { slopToTarget } from './accessibility';
+import type { DrawnSize } from './Button';
+import { Button } from './Button';
 import { ListRow } from './ListRow';
-import { colors, fonts, sizes, spacing } from './theme';
+import { useTopSpace } from './ScreenContainer';
+import { colors, sizes, spacing } from './theme';
+
+/**
+ * Where the spinner and the red row stand:
+ * - "screen" (the default): first on the screen, at its top space;
+ * - "area": the top space below the top of the area they are drawn in (an embedded page's place,
+ *   the part of a screen under its search row).
+ */
+export type StatusPlacement = 'screen' | 'area';
+
+function useStatusTop(placement: StatusPlacement) {
+  const screenTop = useTopSpace();
+  return placement === 'area' ? styles.areaTop : { marginTop: screenTop };
+}
 
 interface Props<Value> {
   /** The bound status and, on "DONE", the value the content draws. */
@@ -13,16 +28,18 @@ interface Props<Value> {
   failureText: string;
   /** When given, the red row carries a "Retry" button that calls it (the user acts). */
   onRetry?: () => void;
-  /** What "IDLE" shows instead of the spinner, for a screen whose Part says so. */
+  /** What "IDLE" shows instead of the spinner, for a screen that waits for the user first. */
   renderIdle?: () => ReactNode;
+  placement?: StatusPlacement;
   /** The content, drawn on "DONE" with the loaded value. */
   children: (value: Value) => ReactNode;
 }
 
 /** The spinner centred where the content starts. */
-export function Spinner() {
+export function Spinner({ placement = 'screen' }: { placement?: StatusPlacement }) {
+  const top = useStatusTop(placement);
   return (
-    <View style={styles.spinnerArea}>
+    <View style={[styles.spinnerArea, top]}>
       <ActivityIndicator
         testID="status-spinner"
         size="large"
@@ -34,18 +51,26 @@ export function Spinner() {
 }
 
 // The "Retry" button is drawn at least this high; its hit slop makes up the rest of 44 points.
-const RETRY_HEIGHT = 30;
-const RETRY_SLOP = slopToTarget(sizes.minTarget, RETRY_HEIGHT);
+const RETRY_SIZE: DrawnSize = { width: sizes.minTarget, height: 30 };
 
 /**
  * The one red row of a failed load, with its optional "Retry" button. Screen readers announce
  * it as an alert when it appears; without a button the row is one element that says its text,
  * with one the button stays reachable beside the text.
  */
-export function FailureRow({ text, onRetry }: { text: string; onRetry?: () => void }) {
+export function FailureRow({
+  text,
+  onRetry,
+  placement = 'screen',
+}: {
+  text: string;
+  onRetry?: () => void;
+  placement?: StatusPlacement;
+}) {
+  const top = useStatusTop(placement);
   return (
     <View
-      style={styles.failureArea}
+      style={top}
       testID="status-failure"
       role="alert"
       accessible={!onRetry}
@@ -54,18 +79,17 @@ export function FailureRow({ text, onRetry }: { text: string; onRetry?: () => vo
     >
       <ListRow
         title={text}
-        titleColor={colors.failure}
+        titleTone="failure"
         right={
           onRetry ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Retry"
-              hitSlop={RETRY_SLOP}
+            <Button
+              label="Retry"
+              labelLook={{ preset: 'label', tone: 'inverse', weight: 'semibold' }}
+              fill={colors.retry}
+              drawnSize={RETRY_SIZE}
               onPress={onRetry}
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <Text style={styles.retryText}>Retry</Text>
-            </Pressable>
+              style={styles.retry}
+            />
           ) : undefined
         }
       />
@@ -82,37 +106,27 @@ export function StatusView<Value>({
   failureText,
   onRetry,
   renderIdle,
+  placement,
   children,
 }: Props<Value>) {
   switch (source.status) {
     case 'DONE':
       return <>{children(source.value)}</>;
     case 'FAIL':
-      return <FailureRow text={failureText} onRetry={onRetry} />;
+      return <FailureRow text={failureText} onRetry={onRetry} placement={placement} />;
     case 'IDLE':
-      return renderIdle ? <>{renderIdle()}</> : <Spinner />;
+      return renderIdle ? <>{renderIdle()}</> : <Spinner placement={placement} />;
     default:
-      return <Spinner />;
+      return <Spinner placement={placement} />;
   }
 }
 
 const styles = StyleSheet.create({
-  spinnerArea: {
-    flex: 1,
-    marginTop: sizes.contentTop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  failureArea: { marginTop: sizes.contentTop },
+  spinnerArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  areaTop: { marginTop: sizes.contentTop },
   retry: {
-    minWidth: sizes.minTarget,
-    minHeight: RETRY_HEIGHT,
-    justifyContent: 'center',
-    backgroundColor: colors.retry,
     borderRadius: sizes.numberBadgeRadius,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.sm,
   },
-  pressed: { opacity: sizes.pressedOpacity },
-  retryText: { color: colors.retryText, fontSize: fonts.label, fontWeight: fonts.semibold },
 });

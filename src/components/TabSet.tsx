@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { slopToTarget } from './accessibility';
-import { colors, fonts, sizes, spacing } from './theme';
+import { AppText } from './AppText';
+import { TabButton } from './TabButton';
+import { fonts, sizes, spacing } from './theme';
 
 // A heading is drawn at least this high (its padding and one line); hit slop makes up 44 points.
 const HEADING_HEIGHT = 2 * spacing.ml + fonts.body + sizes.tabMark;
@@ -33,17 +35,17 @@ export function TabSet({ tabs }: { tabs: readonly TabSpec[] }) {
         {tabs.map((tab, position) => {
           const selected = tab === shown;
           return (
-            <Pressable
+            <TabButton
               key={tab.key}
-              role="tab"
-              aria-selected={selected}
-              accessibilityLabel={tab.heading}
+              label={tab.heading}
+              selected={selected}
+              mark="bottom"
               hitSlop={HEADING_SLOP}
               onPress={() => setChosen(position)}
-              style={[styles.heading, selected ? styles.selected : styles.unselected]}
+              style={styles.heading}
             >
-              <Text style={styles.headingText}>{tab.heading}</Text>
-            </Pressable>
+              <AppText weight="bold">{tab.heading}</AppText>
+            </TabButton>
           );
         })}
       </ScrollView>
@@ -62,9 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.ml,
     paddingHorizontal: spacing.xl,
-    borderBottomWidth: sizes.tabMark,
   },
-  selected: { borderBottomColor: colors.text },
-  unselected: { borderBottomColor: colors.transparent, opacity: sizes.inactiveOpacity },
-  headingText: { color: colors.text, fontSize: fonts.body, fontWeight: fonts.bold },
 });

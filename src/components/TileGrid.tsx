@@ -1,13 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { labelWithBadge } from './accessibility';
+import { AppText } from './AppText';
 import { Badge } from './Badge';
+import { Button } from './Button';
 import { pictureSpeech } from './pictureSpeech';
 import { textControlLabel } from './textControlLabel';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
-import { colors, fonts, sizes, spacing } from './theme';
+import { colors, sizes, spacing } from './theme';
 
 /** A tile's picture: one of the app's own, or one from a URL in the given mode. */
 export type TilePicture = { asset: ImageSourcePropType } | { uri: string; mode: PictureMode };
@@ -23,7 +25,7 @@ export interface TileSpec {
 }
 
 /**
- * The tile grid: two wrapping columns starting 60 points below the top, square tiles with
+ * The tile grid: two wrapping columns at the top of a screen, square tiles with
  * rounded corners (side = window width / 2 − 20, margin 10), a picture of side (tile side − 30)
  * above the label, and a badge at the top right when given. A tile grows taller rather than cut
  * a label that enlarged text makes too long for it. A screen reader says a tile as one button:
@@ -39,21 +41,17 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
   return (
     <View style={styles.grid} testID="tile-grid">
       {tiles.map((tile) => (
-        <Pressable
+        <Button
           key={tile.key}
+          variant="plain"
           testID={`tile-${tile.key}`}
-          accessibilityRole="button"
           accessibilityLabel={
             tile.label
               ? textControlLabel(labelWithBadge(tile.label, tile.badge))
               : labelWithBadge(tile.spokenLabel ?? '', tile.badge)
           }
           onPress={tile.onPress}
-          style={({ pressed }) => [
-            styles.tile,
-            { width: side, minHeight: side },
-            pressed && styles.pressed,
-          ]}
+          style={[styles.tile, { width: side, minHeight: side }]}
         >
           {'asset' in tile.picture ? (
             <Image
@@ -70,7 +68,11 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
               testID={`tile-picture-${tile.key}`}
             />
           )}
-          {tile.label ? <Text style={styles.label}>{tile.label}</Text> : null}
+          {tile.label ? (
+            <AppText preset="label" style={styles.label}>
+              {tile.label}
+            </AppText>
+          ) : null}
           {tile.badge ? (
             <Badge
               testID={`badge-${tile.key}`}
@@ -79,18 +81,14 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
               speech="inLabel"
             />
           ) : null}
-        </Pressable>
+        </Button>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginTop: sizes.contentTop,
-  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     margin: sizes.tileMargin,
     borderRadius: sizes.radius * 1.5,
@@ -98,10 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: sizes.pressedOpacity },
   label: {
-    color: colors.text,
-    fontSize: fonts.label,
     marginTop: spacing.xxs,
     paddingHorizontal: spacing.xs,
     textAlign: 'center',

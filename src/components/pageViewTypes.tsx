@@ -24,5 +24,5 @@ export function RefusedPage() {
   useEffect(() => {
     logger.warn('PageView:load():Refused: not a web address');
   }, []);
-  return <FailureRow text={PAGE_FAILURE_TEXT} />;
+  return <FailureRow text={PAGE_FAILURE_TEXT} placement="area" />;
 }

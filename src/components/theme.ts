@@ -3,43 +3,87 @@
  * of the shared pieces. Screens and components take every colour and size from here.
  */
 
-export const colors = {
-  screen: '#24280D',
-  failure: '#e74c3c',
-  text: '#ffffff',
-  note: '#c9cbbd',
-  /** The smaller grey lines of a card (a vehicle's figures). */
-  info: '#a7a99a',
-  rowFill: 'rgba(10, 12, 4, 0.72)',
-  tileFill: 'rgba(10, 12, 4, 0.62)',
-  /** Group header rows: orange over gear groups, blue over mechanics groups. */
-  headerOrange: 'rgba(243, 156, 18, 0.6)',
-  headerBlue: 'rgba(52, 152, 219, 0.7)',
-  barFill: '#31a4db',
-  barTrack: '#303030',
-  badge: '#DA4437',
-  numberBadge: '#477EEA',
-  spinner: '#ffffff',
-  retry: '#ffffff',
-  retryText: '#24280D',
-  menu: '#020202',
-  menuGlyph: '#9a9a9a',
-  rateRow: '#cc3f3c',
-  creditRow: '#74adff',
-  dialogBackdrop: 'rgba(0, 0, 0, 0.5)',
-  dialogFill: '#f4f4f0',
-  dialogTitle: '#111111',
-  dialogMessage: '#333333',
-  dialogButton: '#1565c0',
+/** Every colour the app draws, each written once; the names below say what each is used for. */
+const palette = {
+  olive: '#24280D',
+  tomato: '#e74c3c',
+  white: '#ffffff',
+  black: '#000000',
+  sage: '#c9cbbd',
+  stone: '#a7a99a',
+  silver: '#c9c9c9',
+  mist: '#dddddd',
+  grey: '#9a9a9a',
+  graphite: '#333333',
+  charcoal: '#303030',
+  ink: '#111111',
+  nearBlack: '#020202',
+  paper: '#f4f4f0',
+  sky: '#31a4db',
+  steelBlue: '#2172b8',
+  oceanBlue: '#1f6fb2',
+  royalBlue: '#1565c0',
+  cornflower: '#477EEA',
+  paleBlue: '#74adff',
+  vermilion: '#DA4437',
+  brick: '#cc3f3c',
+  coral: '#FF5252',
+  mint: '#69F0AE',
+  darkGlass: 'rgba(10, 12, 4, 0.72)',
+  lightDarkGlass: 'rgba(10, 12, 4, 0.62)',
+  amberGlass: 'rgba(243, 156, 18, 0.6)',
+  blueGlass: 'rgba(52, 152, 219, 0.7)',
+  scrim: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
+} as const;
+
+export const colors = {
+  screen: palette.olive,
+  failure: palette.tomato,
+  text: palette.white,
+  note: palette.sage,
+  /** The smaller grey lines of a card (a vehicle's figures). */
+  info: palette.stone,
+  rowFill: palette.darkGlass,
+  tileFill: palette.lightDarkGlass,
+  /** Group header rows: orange over gear groups, blue over mechanics groups. */
+  headerOrange: palette.amberGlass,
+  headerBlue: palette.blueGlass,
+  barFill: palette.sky,
+  barTrack: palette.charcoal,
+  badge: palette.vermilion,
+  numberBadge: palette.cornflower,
+  spinner: palette.white,
+  retry: palette.white,
+  /** Text on a light fill (the Retry button). */
+  inverseText: palette.olive,
+  menu: palette.nearBlack,
+  menuGlyph: palette.grey,
+  /** The side menu's section badges: the gear sections', and the mechanics'. */
+  menuBadge: palette.vermilion,
+  menuMechanicsBadge: palette.cornflower,
+  rateRow: palette.brick,
+  creditRow: palette.paleBlue,
+  dialogBackdrop: palette.scrim,
+  dialogFill: palette.paper,
+  dialogTitle: palette.ink,
+  dialogMessage: palette.graphite,
+  dialogButton: palette.royalBlue,
+  transparent: palette.transparent,
   /** The informational look of a button (the region chooser, the sort button), dark enough for white text. */
-  infoButton: '#2172b8',
+  infoButton: palette.steelBlue,
   /** A filled action button (the player search), dark enough for white text. */
-  actionButton: '#1f6fb2',
+  actionButton: palette.oceanBlue,
   /** The dark text on a light fill, where white would not stand out. */
-  darkText: '#000000',
+  darkText: palette.black,
   /** A news item's contents, links and emphasis included. */
-  newsContents: '#c9c9c9',
+  newsContents: palette.silver,
+  /** The titles of a player's statistics sections. */
+  statTitleBlue: palette.sky,
+  statTitleGreen: palette.mint,
+  statTitleRed: palette.coral,
+  /** What the map shows wherever no tile lies, and all over when the guide names no tiles. */
+  mapGround: palette.mist,
 } as const;
 
 /** Gaps and paddings, smallest first. */
@@ -109,6 +153,8 @@ export const sizes = {
   /** The comparison page begins this far below the top. */
   pageTop: 50,
   glyph: 18,
+  /** A side menu row's padding above and below its text. */
+  menuRowPadding: 14,
   glyphBox: 28,
   dialogMaxWidth: 340,
   dialogRadius: 12,

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { guidePictureUrl } from '../../components/guidePicture';
+import { GuideStatus } from '../shared/GuideStatus';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -8,7 +10,6 @@ import type { Loadable } from '../../model/loadable';
 import { useAppSelector } from '../../state/hooks';
 import { selectGearSection } from '../../state/selectors';
 import type { RootState } from '../../state/store';
-import { GuideStatus } from '../shared/GuideStatus';
 import type { GearScene } from './gearLists';
 import { GEAR_LISTS } from './gearLists';
 
@@ -32,7 +33,7 @@ export function gearEntries<Item extends GearItem>(
       key: `item-${typeIndex}-${index}`,
       title: item.name ?? '',
       note: list.getDescription(item),
-      thumbnail: { uri: imageBaseUrl + (item.image_url ?? ''), mode: 'plain' },
+      thumbnail: { uri: guidePictureUrl(imageBaseUrl, item), mode: 'plain' },
     }));
     if (list.grouping === 'run' || !list.headerFill) return rows;
     const header: ListEntry = {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, sizes, spacing } from '../../components/theme';
+import { fonts, sizes, spacing } from '../../components/theme';
 
 export const styles = StyleSheet.create({
   sortButton: { marginHorizontal: sizes.rowSideMargin, marginVertical: sizes.rowGap },
@@ -10,6 +10,6 @@ export const styles = StyleSheet.create({
     height: sizes.smallThumbnail,
     borderRadius: sizes.smallThumbnail / 2,
   },
-  place: { color: colors.note, fontSize: fonts.place },
-  updated: { color: colors.note, fontSize: fonts.note, marginTop: spacing.xxs },
+  place: { fontSize: fonts.place },
+  updated: { marginTop: spacing.xxs },
 });

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
 import { spokenLines } from '../../components/accessibility';
+import { AppText } from '../../components/AppText';
 import { FooterTabBar } from '../../components/FooterTabBar';
 import { InfoLabelButton } from '../../components/InfoButton';
 import type { ListEntry } from '../../components/RowList';
@@ -57,8 +58,12 @@ function boardEntries(
       right: (
         <View style={styles.right}>
           <RemoteImage uri={entry.image} mode="plain" style={styles.avatar} />
-          <Text style={styles.place}>{text.place}</Text>
-          <Text style={styles.updated}>{text.updated}</Text>
+          <AppText preset="note" style={styles.place}>
+            {text.place}
+          </AppText>
+          <AppText preset="note" style={styles.updated}>
+            {text.updated}
+          </AppText>
         </View>
       ),
     };

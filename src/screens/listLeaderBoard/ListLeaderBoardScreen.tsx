@@ -1,6 +1,4 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
-
 import type { SceneProps } from '../../app/navigationTypes';
 import { showDialog } from '../../components/Dialog';
 import { ListRow } from '../../components/ListRow';
@@ -11,7 +9,6 @@ import { useOpenHandler } from '../../components/useOpenHandler';
 import { useAppSelector } from '../../state/hooks';
 import { selectRegionList } from '../../state/selectors';
 import { NO_REGIONS_TEXT, NOTICE, regionTiles } from './regionTiles';
-import { styles } from './ListLeaderBoardScreen.styles';
 
 /** The leaderboard regions as tiles, after a notice on how far the figures can be trusted. */
 export function ListLeaderBoardScreen({ navigation }: SceneProps<'listLeaderBoard'>) {
@@ -46,13 +43,7 @@ export function ListLeaderBoardScreen({ navigation }: SceneProps<'listLeaderBoar
 
   return (
     <ScreenContainer preset="scroll">
-      {tiles.length > 0 ? (
-        <TileGrid tiles={tiles} />
-      ) : (
-        <View style={styles.empty}>
-          <ListRow title={NO_REGIONS_TEXT} />
-        </View>
-      )}
+      {tiles.length > 0 ? <TileGrid tiles={tiles} /> : <ListRow title={NO_REGIONS_TEXT} />}
     </ScreenContainer>
   );
 }

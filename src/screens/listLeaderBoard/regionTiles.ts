@@ -1,3 +1,4 @@
+import { guidePictureUrl } from '../../components/guidePicture';
 import type { RegionRecord } from '../../model/guideTypes';
 
 export interface RegionTile {
@@ -21,6 +22,6 @@ export function regionTiles(regions: readonly RegionRecord[], imageBaseUrl: stri
   return regions.map((region) => ({
     code: region.code ?? '',
     name: region.name ?? '',
-    pictureUrl: imageBaseUrl + (region.image_url ?? ''),
+    pictureUrl: guidePictureUrl(imageBaseUrl, region),
   }));
 }

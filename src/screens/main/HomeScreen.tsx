@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 
 import type { ParamlessScene, SceneProps } from '../../app/navigationTypes';
-import { openLink } from '../../components/openLink';
 import { platformChoices } from '../../components/platform';
+import { guidePictureUrl } from '../../components/guidePicture';
+import { GuideStatus } from '../shared/GuideStatus';
+import { openLink } from '../../components/openLink';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TileSpec } from '../../components/TileGrid';
 import { TileGrid } from '../../components/TileGrid';
 import type { GuideHome, GuideNotifications } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectDataStatus, selectHomeSection } from '../../state/selectors';
-import { GuideStatus } from '../shared/GuideStatus';
 import { useActions } from '../shared/useActions';
 import { shownHomeTiles } from './homeTiles';
 
@@ -29,7 +30,7 @@ function homeGrid(
     tiles.push({
       key: 'notification',
       spokenLabel: 'Announcement',
-      picture: { uri: imageBaseUrl + announced.image_url, mode: 'cached' },
+      picture: { uri: guidePictureUrl(imageBaseUrl, announced), mode: 'cached' },
       onPress: () => openLink(announced.link ?? '', 'error'),
     });
   }

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-/** What shows wherever no tile lies, and the whole screen when the guide names no tiles. */
-const MAP_BACKGROUND = '#dddddd';
+import { colors } from '../../components/theme';
 
 export const styles = StyleSheet.create({
   // Its own stacking context keeps the web map's layers under the navigation bar.
   screen: { flex: 1, zIndex: 0 },
-  map: { ...StyleSheet.absoluteFill, backgroundColor: MAP_BACKGROUND },
+  map: { ...StyleSheet.absoluteFill, backgroundColor: colors.mapGround },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,6 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import type { SceneProps } from '../../app/navigationTypes';
+import { guidePictureUrl } from '../../components/guidePicture';
+import { GuideStatus } from '../shared/GuideStatus';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -8,7 +10,6 @@ import { sizes } from '../../components/theme';
 import type { ArticleRecord, TypeRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectMechanicSection } from '../../state/selectors';
-import { GuideStatus } from '../shared/GuideStatus';
 
 /** The articles under blue group headers (which do nothing); a tap on an article opens it. */
 export function MechanicScreen({ navigation }: SceneProps<'mechanic'>) {
@@ -63,7 +64,7 @@ function MechanicRows({
           title: article.name ?? '',
           height: sizes.headerRowHeight,
           thumbnail: {
-            uri: imageBaseUrl + (article.image_url ?? ''),
+            uri: guidePictureUrl(imageBaseUrl, article),
             mode: 'cached',
             size: sizes.smallThumbnail,
           },

@@ -1,43 +1,35 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
-import { RemoteImage } from '../../components/RemoteImage';
+import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
+import { guidePictureUrl } from '../../components/guidePicture';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { colors, fonts, sizes, spacing } from '../../components/theme';
+import { sizes, spacing } from '../../components/theme';
 
 /** One article: its name, its cached picture and its text, on one card. */
 export function MechanicDetailScreen({ route }: SceneProps<'mechanicDetail'>) {
   const { data: article, imageBaseUrl } = route.params;
   return (
     <ScreenContainer preset="scroll">
-      <View style={styles.card}>
-        <Text style={styles.name}>{article.name ?? ''}</Text>
-        <RemoteImage
-          uri={imageBaseUrl + (article.image_url ?? '')}
-          mode="cached"
-          fit="cover"
-          style={styles.picture}
-          testID="article-picture"
-        />
-        <Text style={styles.text}>{article.text ?? ''}</Text>
-      </View>
+      <Card
+        name={article.name ?? ''}
+        picture={{
+          uri: guidePictureUrl(imageBaseUrl, article),
+          style: styles.picture,
+          testID: 'article-picture',
+        }}
+        style={styles.card}
+      >
+        <AppText style={styles.text}>{article.text ?? ''}</AppText>
+      </Card>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: sizes.contentTop,
-    marginHorizontal: sizes.rowSideMargin,
-    padding: spacing.ml,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.rowFill,
-  },
-  name: { color: colors.text, fontSize: fonts.heading, marginBottom: spacing.m },
-  picture: {
-    alignSelf: 'center',
-    width: sizes.articlePicture,
-    height: sizes.articlePicture,
-  },
-  text: { color: colors.text, fontSize: fonts.body, marginTop: spacing.m },
+  // The one card of the screen starts right at the top space.
+  card: { marginVertical: 0 },
+  picture: { width: sizes.articlePicture, height: sizes.articlePicture },
+  text: { marginTop: spacing.m },
 });

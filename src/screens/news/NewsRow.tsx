@@ -1,16 +1,16 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppPicture } from '../../components/AppPicture';
-import { slopToTarget } from '../../components/accessibility';
+import { AppText } from '../../components/AppText';
+import { Button, Touchable } from '../../components/Button';
+import { panelLook } from '../../components/Panel';
 import { sizes } from '../../components/theme';
 import { formatUnixDate } from '../../lib/dates';
 import type { NewsItemView } from '../../model/newsTypes';
 import { NewsContents } from './NewsContents';
 import { newsThumbnail } from './newsTables';
-import { styles, TITLE_HEIGHT } from './NewsScreen.styles';
-
-const TITLE_SLOP = slopToTarget(sizes.minTarget, TITLE_HEIGHT);
+import { styles, TITLE_LOOK, TITLE_SIZE } from './NewsScreen.styles';
 
 interface Props {
   item: NewsItemView;
@@ -27,23 +27,21 @@ export const NewsRow = memo(function NewsRow({ item, onOpen }: Props) {
   const thumbnail = newsThumbnail(item.feedType);
   const open = () => onOpen(item.url);
   return (
-    <Pressable
+    <Touchable
       accessible={false}
       focusable={false}
       testID="news-row"
       onPress={open}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={[panelLook, styles.row]}
     >
       <View style={styles.body}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
+        <Button
+          variant="plain"
+          label={item.title}
+          labelLook={TITLE_LOOK}
+          drawnSize={TITLE_SIZE}
           onPress={open}
-          hitSlop={TITLE_SLOP}
-          style={styles.titleTarget}
-        >
-          <Text style={styles.title}>{item.title}</Text>
-        </Pressable>
+        />
         <NewsContents contents={item.contents} feedType={item.feedType} articleUrl={item.url} />
       </View>
       <View style={styles.right}>
@@ -54,8 +52,10 @@ export const NewsRow = memo(function NewsRow({ item, onOpen }: Props) {
           label={thumbnail.label}
           testID={`news-thumbnail-${thumbnail.shape}`}
         />
-        <Text style={styles.date}>{formatUnixDate(item.date)}</Text>
+        <AppText preset="note" style={styles.date}>
+          {formatUnixDate(item.date)}
+        </AppText>
       </View>
-    </Pressable>
+    </Touchable>
   );
 });

@@ -1,29 +1,31 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
-import { slopToTarget } from '../../components/accessibility';
 import { AppPicture } from '../../components/AppPicture';
+import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
 import { InfoGlyphButton } from '../../components/InfoButton';
 import { ListRow } from '../../components/ListRow';
-import { useOptionSheet } from '../../components/optionSheet';
+import { Panel } from '../../components/Panel';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StatusView } from '../../components/StatusView';
 import { useOpenHandler } from '../../components/useOpenHandler';
-import type { PlayerProfile, RegionGroup } from '../../model/profileTypes';
-import { shownText } from '../../model/profileTypes';
+import type { PlayerProfile } from '../../model/profileTypes';
 import { useAppSelector } from '../../state/hooks';
-import { selectPlayerProfile } from '../../state/selectors';
 import { useActions } from '../shared/useActions';
+import { selectPlayerProfile } from '../../state/selectors';
 import { matchRows, profileHeader } from './matchRows';
-import { detailTitle, PLAYER_FAILURE_TEXT, populateStatsData, regionLabel } from './regionGroups';
-import { SEARCH_BUTTON_HEIGHT, styles } from './PlayerStatsScreen.styles';
+import { PLAYER_FAILURE_TEXT } from './regionGroups';
+import { SEARCH_BUTTON_HEIGHT, SEARCH_LABEL_LOOK, styles } from './PlayerStatsScreen.styles';
+import { CHOOSER_TITLE, useRegionChooser } from './useRegionChooser';
+
+export { CHOOSER_TITLE } from './useRegionChooser';
 
 const WIN_PICTURE = require('../../../assets/img/win.png');
 const LOSE_PICTURE = require('../../../assets/img/lose.png');
 
 export const FAILURE_TEXT = PLAYER_FAILURE_TEXT;
-export const CHOOSER_TITLE = 'Select a region';
 
 function Profile({
   profile,
@@ -68,9 +70,9 @@ function Profile({
           right={
             <View style={[styles.figures, { width: width / 3 }]}>
               {row.figures.map((figure) => (
-                <Text key={figure} style={styles.figure}>
+                <AppText key={figure} preset="note">
                   {figure}
-                </Text>
+                </AppText>
               ))}
             </View>
           }
@@ -84,7 +86,6 @@ function Profile({
 export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats'>) {
   const actions = useActions();
   const player = useAppSelector(selectPlayerProfile);
-  const showSheet = useOptionSheet();
   const { width } = useWindowDimensions();
 
   const sceneName = route.params?.playerName;
@@ -97,7 +98,8 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
     actions.getPlayerStatAction(typedName.current);
     Keyboard.dismiss();
   }, [actions]);
-  const searchPlayerStat = getPlayerStats;
+  // What SEARCH and the opening with a name run.
+  const searchPlayerStat = useCallback(() => getPlayerStats(), [getPlayerStats]);
 
   useOpenHandler(() => {
     if (!openedWithName) return;
@@ -105,37 +107,16 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
     searchPlayerStat();
   });
 
-  const profile = player.status === 'DONE' ? player.value : undefined;
-  const populatedData = useMemo(() => (profile ? populateStatsData(profile) : []), [profile]);
+  const openRegionChooser = useRegionChooser(
+    navigation,
+    player.status === 'DONE' ? player.value : undefined,
+  );
 
-  // The chooser works on the groups of the latest draw and the profile bound when it answers.
-  const latest = useRef<{ groups: RegionGroup[]; profile?: PlayerProfile }>({ groups: [] });
-  useEffect(() => {
-    latest.current = { groups: populatedData, profile };
-  });
-
-  const openRegionChooser = useCallback(() => {
-    showSheet({
-      title: CHOOSER_TITLE,
-      options: latest.current.groups.map((group) => regionLabel(group.region)),
-      onChoose: (position) => {
-        const group = latest.current.groups[position];
-        if (!group) return;
-        const playerName = latest.current.profile?.PlayerName;
-        navigation.push('playerStatsDetail', {
-          data: group,
-          title: detailTitle(playerName, group),
-          playerName: shownText(playerName),
-          regionPosition: position,
-        });
-      },
-    });
-  }, [navigation, showSheet]);
-
+  const searchSize = { width: width * 0.35, height: SEARCH_BUTTON_HEIGHT };
   return (
     <ScreenContainer preset="scroll">
       <View style={styles.content}>
-        <View style={styles.searchRow}>
+        <Panel style={styles.searchRow}>
           <TextInput
             testID="player-name-input"
             role="searchbox"
@@ -150,21 +131,20 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
               typedName.current = text;
             }}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="SEARCH"
-            hitSlop={slopToTarget(width * 0.35, SEARCH_BUTTON_HEIGHT)}
+          <Button
+            label="SEARCH"
+            labelLook={SEARCH_LABEL_LOOK}
+            drawnSize={searchSize}
             onPress={searchPlayerStat}
-            style={({ pressed }) => [
-              styles.searchButton,
-              { width: width * 0.35 },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={styles.searchLabel}>SEARCH</Text>
-          </Pressable>
-        </View>
-        <StatusView source={player} failureText={FAILURE_TEXT} renderIdle={() => null}>
+            style={[styles.searchButton, { width: searchSize.width }]}
+          />
+        </Panel>
+        <StatusView
+          source={player}
+          failureText={FAILURE_TEXT}
+          renderIdle={() => null}
+          placement="area"
+        >
           {(shown) => <Profile profile={shown} onChooseRegion={openRegionChooser} />}
         </StatusView>
       </View>

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { makeStatBlock } from '../../model/testing/profileFactory';
 import { fakeNavigation, fakeRoute, renderScreen } from '../../testing/screenHarness';
@@ -81,8 +82,7 @@ describe('player statistics detail screen', () => {
 
   it('colours the section titles', async () => {
     await open();
-    const colour = (title: string) =>
-      Object.assign({}, ...[screen.getByText(title).props.style].flat()).color;
+    const colour = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
     expect(TITLES.map(colour)).toEqual([
       '#31a4db',
       '#69F0AE',

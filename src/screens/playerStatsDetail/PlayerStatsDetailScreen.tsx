@@ -1,6 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
+import { AppText } from '../../components/AppText';
+import { Panel } from '../../components/Panel';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { TabSet } from '../../components/TabSet';
 import type { StatBlock } from '../../model/profileTypes';
@@ -11,17 +13,21 @@ function BlockSections({ block }: { block: StatBlock }) {
   return (
     <>
       {statSections(block).map((section) => (
-        <View key={section.title} style={styles.section} testID="stat-section">
-          <Text accessibilityRole="header" style={[styles.sectionTitle, { color: section.color }]}>
+        <Panel key={section.title} testID="stat-section">
+          <AppText
+            preset="title"
+            accessibilityRole="header"
+            style={[styles.sectionTitle, { color: section.color }]}
+          >
             {section.title}
-          </Text>
+          </AppText>
           {section.lines.map((line, position) => (
             <View key={position} style={styles.line}>
-              <Text style={styles.lineText}>{line.field}</Text>
-              <Text style={styles.lineText}>{line.value}</Text>
+              <AppText>{line.field}</AppText>
+              <AppText>{line.value}</AppText>
             </View>
           ))}
-        </View>
+        </Panel>
       ))}
     </>
   );

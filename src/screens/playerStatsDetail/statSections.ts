@@ -1,15 +1,16 @@
+import { colors } from '../../components/theme';
 import type { StatBlock } from '../../model/profileTypes';
 import { shownText, statItems } from '../../model/profileTypes';
 
 /** The seven sections of a block's tab, in order, with their title colours. */
 export const STAT_SECTIONS = [
-  { title: 'Performance', color: '#31a4db' },
-  { title: 'Skill Rating', color: '#69F0AE' },
-  { title: 'Per Game', color: '#FF5252' },
-  { title: 'Combat', color: '#31a4db' },
-  { title: 'Survival', color: '#69F0AE' },
-  { title: 'Distance', color: '#69F0AE' },
-  { title: 'Support', color: '#31a4db' },
+  { title: 'Performance', color: colors.statTitleBlue },
+  { title: 'Skill Rating', color: colors.statTitleGreen },
+  { title: 'Per Game', color: colors.statTitleRed },
+  { title: 'Combat', color: colors.statTitleBlue },
+  { title: 'Survival', color: colors.statTitleGreen },
+  { title: 'Distance', color: colors.statTitleGreen },
+  { title: 'Support', color: colors.statTitleBlue },
 ] as const;
 
 export interface StatSection {

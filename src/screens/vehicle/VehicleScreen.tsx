@@ -1,16 +1,18 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
-import { RemoteImage } from '../../components/RemoteImage';
+import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
+import { guidePictureUrl } from '../../components/guidePicture';
+import { GuideStatus } from '../shared/GuideStatus';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { colors, fonts, sizes, spacing } from '../../components/theme';
+import { sizes, spacing } from '../../components/theme';
 import type { NumberOrText, VehicleRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectVehicleSection } from '../../state/selectors';
-import { GuideStatus } from '../shared/GuideStatus';
 
 /** The four figures of a card, always drawn: a missing value leaves its label alone. */
 export const VEHICLE_FIGURES: readonly [keyof VehicleRecord, string][] = [
@@ -32,22 +34,21 @@ function VehicleCard({
   width: number;
 }) {
   return (
-    <View style={styles.card}>
-      <Text style={styles.name}>{vehicle.name ?? ''}</Text>
-      <RemoteImage
-        uri={imageBaseUrl + (vehicle.image_url ?? '')}
-        mode="cached"
-        fit="cover"
-        style={[styles.picture, { width }]}
-        testID="vehicle-picture"
-      />
-      <Text style={[styles.description, { width }]}>{vehicle.description ?? ''}</Text>
+    <Card
+      name={vehicle.name ?? ''}
+      picture={{
+        uri: guidePictureUrl(imageBaseUrl, vehicle),
+        style: [styles.picture, { width }],
+        testID: 'vehicle-picture',
+      }}
+    >
+      <AppText style={[styles.description, { width }]}>{vehicle.description ?? ''}</AppText>
       {VEHICLE_FIGURES.map(([field, label]) => (
-        <Text key={field} style={styles.figure}>
+        <AppText key={field} preset="caption">
           {label + shown(vehicle[field])}
-        </Text>
+        </AppText>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -86,21 +87,6 @@ export function VehicleScreen(_: SceneProps<'vehicle'>) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: sizes.rowSideMargin,
-    marginVertical: sizes.rowGap,
-    padding: spacing.ml,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.rowFill,
-    alignItems: 'center',
-  },
-  name: {
-    alignSelf: 'stretch',
-    color: colors.text,
-    fontSize: fonts.heading,
-    marginBottom: spacing.m,
-  },
   picture: { height: sizes.cardPictureHeight },
-  description: { color: colors.text, fontSize: fonts.body, marginVertical: spacing.m },
-  figure: { alignSelf: 'stretch', color: colors.info, fontSize: fonts.info },
+  description: { alignSelf: 'center', marginVertical: spacing.m },
 });

@@ -1,11 +1,12 @@
 import type { SceneProps } from '../../app/navigationTypes';
+import { guidePictureUrl } from '../../components/guidePicture';
+import { GuideStatus } from '../shared/GuideStatus';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TileSpec } from '../../components/TileGrid';
 import { TileGrid } from '../../components/TileGrid';
 import type { WeaponTypeRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectWeaponCompareUrl, selectWeaponSection } from '../../state/selectors';
-import { GuideStatus } from '../shared/GuideStatus';
 
 /** The weapon categories as a tile grid: each tile's cached picture and its name, no badge. */
 export function WeaponScreen({ navigation }: SceneProps<'weapon'>) {
@@ -15,7 +16,7 @@ export function WeaponScreen({ navigation }: SceneProps<'weapon'>) {
   const tileOf = (type: WeaponTypeRecord, index: number, imageBaseUrl: string): TileSpec => ({
     key: `type-${index}`,
     label: type.type_name ?? '',
-    picture: { uri: imageBaseUrl + (type.image_url ?? ''), mode: 'cached' },
+    picture: { uri: guidePictureUrl(imageBaseUrl, type), mode: 'cached' },
     onPress: () =>
       navigation.push('weaponList', {
         data: type,

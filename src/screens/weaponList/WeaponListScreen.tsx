@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
+import { guidePictureUrl } from '../../components/guidePicture';
 import { HeaderButton } from '../../components/HeaderButton';
 import { lockOrientation } from '../../components/orientation';
 import { PageView } from '../../components/PageView';
@@ -55,7 +56,7 @@ export function WeaponListScreen({ navigation, route }: SceneProps<'weaponList'>
         key: `weapon-${index}`,
         title: weapon.name ?? '',
         thumbnail: {
-          uri: baseImageUrl + (weapon.image_url ?? ''),
+          uri: guidePictureUrl(baseImageUrl, weapon),
           mode: 'cached',
           size: sizes.smallThumbnail,
         },
@@ -74,7 +75,7 @@ export function WeaponListScreen({ navigation, route }: SceneProps<'weaponList'>
 
   if (mode === 'compare') {
     return (
-      <ScreenContainer preset="fixed" background="plain">
+      <ScreenContainer preset="fixed" background="plain" topSpace={false}>
         <View style={[styles.page, { width: pageWidth }]}>
           <PageView
             testID="compare-page"

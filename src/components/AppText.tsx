@@ -1,0 +1,69 @@
+import type { TextProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from './theme';
+
+/**
+ * The app's type scale:
+ * - "title": a section's title (a player's statistics), bold;
+ * - "heading": a card's name;
+ * - "body": row titles and running text;
+ * - "label": a tile's name;
+ * - "caption": the smaller grey lines of a card;
+ * - "note": a row's second line, dates and figures.
+ */
+export type TextPreset = 'title' | 'heading' | 'body' | 'label' | 'caption' | 'note';
+
+/**
+ * Text colours by what the text says: "primary" white, "secondary" the notes' grey, "tertiary"
+ * a card's fainter grey, "failure" red, "inverse" dark on a light fill.
+ */
+export type TextTone = 'primary' | 'secondary' | 'tertiary' | 'failure' | 'inverse';
+
+export type TextWeight = 'semibold' | 'bold';
+
+/** How a text is drawn: its place in the type scale, and its colour and weight where they differ. */
+export interface TextLook {
+  preset?: TextPreset;
+  tone?: TextTone;
+  weight?: TextWeight;
+}
+
+export type AppTextProps = TextProps & TextLook;
+
+/** A text in one of the app's presets (body unless given); `style` adds its place and margins. */
+export function AppText({ preset = 'body', tone, weight, style, ...props }: AppTextProps) {
+  return (
+    <Text
+      {...props}
+      style={[
+        presets[preset],
+        tone === undefined ? null : tones[tone],
+        weight === undefined ? null : weights[weight],
+        style,
+      ]}
+    />
+  );
+}
+
+const presets = StyleSheet.create({
+  title: { color: colors.text, fontSize: fonts.sectionTitle, fontWeight: fonts.bold },
+  heading: { color: colors.text, fontSize: fonts.heading },
+  body: { color: colors.text, fontSize: fonts.body },
+  label: { color: colors.text, fontSize: fonts.label },
+  caption: { color: colors.info, fontSize: fonts.info },
+  note: { color: colors.note, fontSize: fonts.note },
+});
+
+const tones = StyleSheet.create({
+  primary: { color: colors.text },
+  secondary: { color: colors.note },
+  tertiary: { color: colors.info },
+  failure: { color: colors.failure },
+  inverse: { color: colors.inverseText },
+});
+
+const weights = StyleSheet.create({
+  semibold: { fontWeight: fonts.semibold },
+  bold: { fontWeight: fonts.bold },
+});

@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Card } from './Card';
+import { renderNumber, renderSlider } from './FigureRows';
+import { GroupHeaderRow, ListRow } from './ListRow';
+import { Panel } from './Panel';
+
+/** The row and card look: a translucent dark fill, corners of 8, 5 from the sides, 3 between. */
+const PANEL = {
+  backgroundColor: 'rgba(10, 12, 4, 0.72)',
+  borderRadius: 8,
+  marginHorizontal: 5,
+  marginVertical: 3,
+  padding: 10,
+};
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('panel look', () => {
+  it.each<[string, ReactElement, string]>([
+    ['a panel', <Panel key="a" testID="it" />, 'it'],
+    ['a list row', <ListRow key="b" testID="it" title="Sand Sled" />, 'it'],
+    [
+      'a tappable list row',
+      <ListRow key="c" testID="it" title="Rifles" onPress={() => {}} />,
+      'it',
+    ],
+    ['a bar row', <>{renderSlider(40, 'Power')}</>, 'slider-Power'],
+    ['a number row', <>{renderNumber(30, 'Magazine')}</>, 'number-Magazine'],
+  ])('%s is drawn as a panel', async (_case, element, testID) => {
+    await render(element);
+    expect(styleOf(testID)).toMatchObject(PANEL);
+  });
+
+  it('a card is drawn as a panel around its name and picture', async () => {
+    await render(
+      <Card
+        testID="it"
+        name="Sand Sled"
+        picture={{ uri: 'http://g/sled.png', style: {}, testID: 'picture' }}
+      >
+        <Text>Seats: 2</Text>
+      </Card>,
+    );
+    expect(styleOf('it')).toMatchObject(PANEL);
+    expect(screen.getByTestId('picture')).toBeTruthy();
+    expect(screen.getByText('Seats: 2')).toBeTruthy();
+  });
+
+  it('keeps its look where a screen adds its layout, and gives way where it sets one', async () => {
+    await render(<Panel testID="it" style={{ flexDirection: 'row', marginVertical: 0 }} />);
+    expect(styleOf('it')).toEqual({ ...PANEL, flexDirection: 'row', marginVertical: 0 });
+  });
+
+  it('a group header row keeps the panel shape in its own fill, set off by a wider gap', async () => {
+    await render(<GroupHeaderRow testID="it" title="Healing" fill="orange" />);
+    expect(styleOf('it')).toMatchObject({
+      ...PANEL,
+      backgroundColor: 'rgba(243, 156, 18, 0.6)',
+      marginTop: 12,
+      paddingVertical: 0,
+    });
+  });
+});

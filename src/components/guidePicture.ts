@@ -1,0 +1,7 @@
+/**
+ * The address of a guide record's picture: the document's picture base followed by the record's
+ * file name, or the base alone where the record names no picture.
+ */
+export function guidePictureUrl(imageBaseUrl: string, record: { image_url?: string }): string {
+  return imageBaseUrl + (record.image_url ?? '');
+}
