@@ -2,6 +2,8 @@
 // come out the same everywhere, and a day that starts earlier than UTC's shows up in them.
 process.env.TZ = 'America/New_York';
 
+const { testTimeout } = require('./jest.timeouts');
+
 const esmPackages = [
   'react-native',
   '@react-native',
@@ -61,5 +63,7 @@ const ui = (platform) => ({
 });
 
 module.exports = {
+  // Scaled by TEST_TIMEOUT_SCALE (jest.timeouts.js), as every other deadline of the tests.
+  testTimeout,
   projects: [plain, ui('ios'), ui('android'), ui('web')],
 };

@@ -1,4 +1,10 @@
 /* global jest */
+// waitFor and findBy wait as long as TEST_TIMEOUT_SCALE allows (jest.timeouts.js). Configured
+// through the entry without the automatic cleanup: Jest's hooks do not exist yet at this point,
+// and the cleanup registers itself when a test file first loads the library.
+require('@testing-library/react-native/pure').configure({
+  asyncUtilTimeout: require('./jest.timeouts').asyncUtilTimeout,
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');

@@ -79,8 +79,14 @@ describe('getLeaderBoardAction', () => {
     store.dispatch(bed.loaded.leaderBoardActions.getLeaderBoardAction('eu', 'squad', 'rating'));
     await until(() => store.getState().leaderBoardData.status === 'DONE');
     expect(store.getState().leaderBoardData.leaderBoard.board[0].mode).toBe('squad');
+    // The app gave up the duo request as the squad one began, maybe before it was even sent: the
+    // server has it abandoned, if it got it at all, and the answer written now reaches no one.
+    await until(() =>
+      bed.server.requests.every(
+        (request) => !request.url.endsWith('match=duo') || request.abandoned,
+      ),
+    );
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(store.getState().leaderBoardData.leaderBoard.board[0].mode).toBe('squad');
     expect(store.getState().leaderBoardData.status).toBe('DONE');
   });

@@ -90,8 +90,12 @@ describe('getPlayerStatAction', () => {
     expect(store.getState().playerData).toEqual({ status: 'PENDING', stats: [] });
     await until(() => store.getState().playerData.status === 'DONE');
     expect(store.getState().playerData).toEqual({ status: 'DONE', stats: quick });
+    // The app gave up the first search as the second began, maybe before it was even sent: the
+    // server has it abandoned, if it got it at all, and the answer written now reaches no one.
+    await until(() =>
+      bed.server.requests.every((request) => !request.url.endsWith('/Slow') || request.abandoned),
+    );
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(actionLines()).toHaveLength(1);
     expect(store.getState().playerData).toEqual({ status: 'DONE', stats: quick });
   });

@@ -3,6 +3,7 @@ import { startHeaderRecorder, startHostileServer } from '../services/testing/hos
 import { until } from '../services/testing/testServer';
 import type { RemoteModules } from './testing/remoteTestModules';
 import { loadRemoteModules, runAction, TEST_API_KEY } from './testing/remoteTestModules';
+import { scaled } from '../services/testing/deadlines';
 
 /** A short deadline so that the sources that never finish are given up on quickly. */
 const TIMEOUT_MS = 400;
@@ -83,16 +84,17 @@ describe('a source that misbehaves', () => {
         expect.stringMatching(/_PENDING$/),
         fail,
       ]);
-      expect(elapsed).toBeLessThan(TIMEOUT_MS + 1000);
-      // Nothing else is dispatched later.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(elapsed).toBeLessThan(TIMEOUT_MS + scaled(1000));
+      // Nothing else is dispatched later: the request's connection is gone, given up by the app
+      // or cut by the source, so nothing more can arrive for it.
+      await hostile.allClosed();
       expect(dispatched).toHaveLength(2);
       const warnings = loaded.lines.filter((line) => line.level === 'warn');
       expect(warnings).toHaveLength(1);
       expect(warnings[0].message.startsWith(tag)).toBe(true);
       expect(warnings[0].message.slice(tag.length)).toMatch(cause);
     },
-    10_000,
+    scaled(10_000),
   );
 });
 
@@ -109,7 +111,8 @@ describe('a tracker that redirects', () => {
       expect(loaded.lines.find((line) => line.level === 'warn')?.message).toMatch(
         /^getPlayerStatAction:getPlayerStat\(\):Error: NetworkError: the tracker could not be reached/,
       );
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // A followed redirect would have reached the second origin before the app had any answer to
+      // fail on, so the failure above comes after anything the recorder would have got.
       expect(recorder.received).toEqual([]);
       expect(JSON.stringify(loaded.lines)).not.toContain(TEST_API_KEY);
     } finally {

@@ -94,12 +94,14 @@ describe('the last request made wins', () => {
     slice.newer()(dispatch);
     await until(() => bed.server.requests.length === 2);
     await until(() => bed.server.requests[0].abandoned);
+    // Each answer is written out (or meets its abandoned connection) before the next is let go.
     for (const index of releaseOrder) {
+      const request = bed.server.requests[index];
       held[index].release();
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await until(() => request.answered || request.abandoned);
     }
+    // The older request's ending was settled as it was abandoned: nothing can follow the done.
     await until(() => dispatched.length === 3);
-    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(dispatched.map((action) => action.type)).toEqual([
       expect.stringMatching(/_PENDING$/),
       expect.stringMatching(/_PENDING$/),

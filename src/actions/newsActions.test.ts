@@ -118,8 +118,10 @@ describe('news through the store', () => {
     store.dispatch(bed.loaded.newsActions.getNewsAction());
     await until(() => store.getState().newsData.status === 'DONE');
     expect(store.getState().newsData.originalNews).toEqual(response.appnews.newsitems);
+    // The app gave up the first request as the second began: the server sees it abandoned, and
+    // the answer it writes now has no one to reach.
+    await until(() => bed.server.requests[0].abandoned);
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(store.getState().newsData.originalNews).toEqual(response.appnews.newsitems);
     expect(store.getState().newsData.news).toEqual(response.appnews.newsitems);
   });

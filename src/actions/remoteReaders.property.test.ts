@@ -10,6 +10,10 @@ import { initialNewsDataState, newsDataReducer } from '../state/newsDataSlice';
 import type { PlayerDataAction } from '../state/playerDataSlice';
 import { initialPlayerDataState, playerDataReducer } from '../state/playerDataSlice';
 import { runAction, setUpRemoteTestBed } from './testing/remoteTestModules';
+import { scaled } from '../services/testing/deadlines';
+
+// 150 runs of three requests each, one after another.
+jest.setTimeout(scaled(60_000));
 
 const bed = setUpRemoteTestBed();
 
@@ -93,5 +97,5 @@ describe('the three remote readers fed arbitrary bodies', () => {
       }),
       { numRuns: 150 },
     );
-  }, 60_000);
+  });
 });

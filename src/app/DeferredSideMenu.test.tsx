@@ -6,6 +6,7 @@ import type { GuideDocument } from '../model/guideTypes';
 import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
 import { renderApp } from '../testing/renderApp';
 import { navigationRef } from './AppContainer';
+import { SIDE_MENU_SPINNER_ID } from './DeferredSideMenu';
 
 jest.mock('../services/analytics', () => ({
   createTracker: () => ({ trackScreenView: jest.fn(), trackEvent: jest.fn() }),
@@ -28,14 +29,21 @@ beforeEach(() => {
 });
 
 const menuDrawn = () => screen.queryByTestId('side-menu', { includeHiddenElements: true }) !== null;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const drawn = (testID: string) =>
+  screen.queryAllByTestId(testID, { includeHiddenElements: true }).length;
 
 describe('side menu at start', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('is not drawn, nor its icon font asked for, while the first screen waits', async () => {
+    jest.useFakeTimers();
     await renderApp();
     await screen.findByTestId('status-spinner');
-    await settle();
+    // Every task the app has set itself by now runs: a menu asked for at start would be drawn, or
+    // its spinner while its code loads.
+    await act(() => jest.runOnlyPendingTimersAsync());
     expect(menuDrawn()).toBe(false);
+    expect(drawn(SIDE_MENU_SPINNER_ID)).toBe(0);
     expect(mockIconSetLoaded).not.toHaveBeenCalled();
   });
 

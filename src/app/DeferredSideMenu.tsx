@@ -9,7 +9,14 @@ import { selectDataStatus } from '../state/selectors';
 import { lazyScreen } from './lazyScreen';
 import type { SideMenuProps } from './SideMenu';
 
-const SideMenu = lazyScreen<SideMenuProps, 'SideMenu'>(() => import('./SideMenu'), 'SideMenu');
+/** The test id of the menu's spinner while its code loads, apart from the scenes' one. */
+export const SIDE_MENU_SPINNER_ID = 'side-menu-spinner';
+
+const SideMenu = lazyScreen<SideMenuProps, 'SideMenu'>(
+  () => import('./SideMenu'),
+  'SideMenu',
+  SIDE_MENU_SPINNER_ID,
+);
 
 /**
  * The side menu, its icon font and its cover picture are not part of the first screen: the menu

@@ -18,6 +18,7 @@ import { barTitle, currentScene } from '../testing/openScene';
 import { renderApp } from '../testing/renderApp';
 import { navigationRef } from './AppContainer';
 import { LINK_NOT_FOUND_TEXT } from './LinkedScene';
+import { scaled } from '../services/testing/deadlines';
 
 jest.mock('../services/analytics', () => ({
   createTracker: () => ({ trackScreenView: jest.fn(), trackEvent: jest.fn() }),
@@ -94,7 +95,7 @@ describe('a guide scene opened by position', () => {
     expect(guideFetches).toHaveLength(1);
 
     await answerGuide();
-    expect(await screen.findByText('Wasp 9', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Wasp 9', {}, { timeout: scaled(4000) })).toBeTruthy();
     expect(screen.getAllByText('SMGs').length).toBeGreaterThan(0);
     expect(barTitle()).toBe('Wasp 9');
     expect(stackNames()).toEqual(['main', 'weapon', 'weaponList', 'weaponDetail']);
@@ -102,7 +103,7 @@ describe('a guide scene opened by position', () => {
 
     // Back shows the list the weapon belongs to, titled and tappable as after a tap.
     await act(() => navigationRef.goBack());
-    expect(await screen.findByText('Needle PDW', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Needle PDW', {}, { timeout: scaled(4000) })).toBeTruthy();
     expect(barTitle()).toBe('SMGs');
     await fireEvent.press(screen.getByText('Needle PDW'));
     await waitForScenes();
@@ -116,7 +117,7 @@ describe('a guide scene opened by position', () => {
   it('opens an article of the mechanics by its group and place', async () => {
     await launchWith('trelvane://mechanics/0/0');
     await answerGuide();
-    expect(await screen.findByText('Stay inside.', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Stay inside.', {}, { timeout: scaled(4000) })).toBeTruthy();
     expect(barTitle()).toBe('Mechanics detail');
   });
 
@@ -144,7 +145,7 @@ describe('a guide scene opened by position', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(guideFetches).toHaveLength(2);
     await answerGuide();
-    expect(await screen.findByText('Wasp 9', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Wasp 9', {}, { timeout: scaled(4000) })).toBeTruthy();
     expect(barTitle()).toBe('SMGs');
   });
 
@@ -245,7 +246,7 @@ describe('a player opened by name', () => {
 
     await answerLookup(profile);
     await waitForScenes();
-    expect(await screen.findByText('duo', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('duo', {}, { timeout: scaled(4000) })).toBeTruthy();
     expect(barTitle()).toBe('Hopper - Europe');
     expect(lookups).toHaveBeenCalledTimes(1);
   });
@@ -262,7 +263,7 @@ describe('a player opened by name', () => {
     await answerLookup(
       makePlayerProfile({ PlayerName: 'Hopper', Stats: [makeStatBlock({ Match: 'duo' })] }),
     );
-    expect(await screen.findByText('duo', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('duo', {}, { timeout: scaled(4000) })).toBeTruthy();
     expect(barTitle()).toBe('Hopper - Europe');
   });
 
@@ -272,7 +273,7 @@ describe('a player opened by name', () => {
     await answerLookup(
       makePlayerProfile({ PlayerName: 'Hopper_X', Stats: [makeStatBlock({ Match: 'duo' })] }),
     );
-    expect(await screen.findByText('duo', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('duo', {}, { timeout: scaled(4000) })).toBeTruthy();
     expect(barTitle()).toBe('Hopper_X - Europe');
   });
 

@@ -14,6 +14,7 @@ import { navigationRef } from './AppContainer';
 import { lazyScreen } from './lazyScreen';
 import type { SceneTable } from './scenes';
 import { SCENES } from './scenes';
+import { scaled } from '../services/testing/deadlines';
 
 jest.mock('../services/analytics', () => {
   const tracker = { trackScreenView: jest.fn(), trackEvent: jest.fn() };
@@ -56,7 +57,7 @@ describe('a lazy scene in the app', () => {
     expect(screen.getByTestId('scene-spinner')).toBeTruthy();
     await act(async () => arrive());
     // The vehicle screen's card for the document's one vehicle.
-    expect(await screen.findByText('Dune Buggy', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Dune Buggy', {}, { timeout: scaled(3000) })).toBeTruthy();
     expect(screen.queryByTestId('scene-spinner')).toBeNull();
     const views = () =>
       tracker.trackScreenView.mock.calls.filter(([name]: string[]) => name === 'Vehicle');
@@ -106,7 +107,7 @@ describe('lazyScreen', () => {
 
     const first = await render(scene(<LazyGreeting name="Nova" />));
     expect(
-      await screen.findByText('This screen could not be shown.', {}, { timeout: 3000 }),
+      await screen.findByText('This screen could not be shown.', {}, { timeout: scaled(3000) }),
     ).toBeTruthy();
     remove();
     expect(lines).toContain('error greeting:render():Error: Error: chunk lost');

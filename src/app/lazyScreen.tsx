@@ -21,6 +21,8 @@ export interface LazyScreen<Props extends object> {
 export function lazyScreen<Props extends object, Name extends string>(
   importModule: () => Promise<{ [Key in Name]: ComponentType<Props> }>,
   exportName: Name,
+  /** The spinner's test id while the code loads: "scene-spinner" unless given. */
+  spinnerTestID?: string,
 ): LazyScreen<Props> {
   const screen = lazyExport<ComponentType<Props>>(() =>
     importModule().then((module) => module[exportName]),
@@ -33,7 +35,7 @@ export function lazyScreen<Props extends object, Name extends string>(
     const Screen = screen.current;
 
     if (failure) throw failure.cause;
-    if (!Screen) return <SceneSpinner />;
+    if (!Screen) return <SceneSpinner testID={spinnerTestID} />;
     return <Screen {...props} />;
   }
   Lazy.displayName = `Lazy(${exportName})`;

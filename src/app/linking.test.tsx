@@ -219,6 +219,16 @@ describe('outside links', () => {
     expect(routeFromPath(path)).toEqual(route);
   });
 
+  // A scene is named only with every part its path needs: a path one part short of a board or
+  // an article names neither, however its first parts read.
+  it.each<[string, string]>([
+    ['a board without its mode', '/leaderboards/eu'],
+    ['a board without its mode, a slash after the region', '/leaderboards/eu/'],
+    ['an article without its position in the group', '/mechanics/1'],
+  ])('%s, %s, names no scene and opens home', (_, path) => {
+    expect(routeFromPath(path)).toEqual({ name: 'main' });
+  });
+
   it('gives text it could not read back as the same address', () => {
     for (const path of ['/weapons/abc', '/weapons/-1', '/leaderboards/%3Cx%3E/quad']) {
       expect(pathFromRoute(routeFromPath(path))).toBe(path);

@@ -22,7 +22,8 @@ describe('glyphs in the browser', () => {
     const box = container.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height, box.textContent]).toEqual(['26px', '26px', '']);
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The icon sets' chunk comes in: the same import the glyph is waiting on, asked for after it.
+    await act(() => import('./GlyphFace'));
     expect(container.querySelector('.face')?.textContent).toBe('Entypo:user');
   });
 });

@@ -131,6 +131,26 @@ describe('page view on devices', () => {
     expect(open.mock.calls).toEqual(opens ? [[target]] : []);
   });
 
+  it.each<[string, string, string, string]>([
+    ['while the page loads', 'renderLoading', 'status-spinner', 'Loading'],
+    [
+      'once it has failed to load',
+      'renderError',
+      'status-failure',
+      'The page could not be loaded.',
+    ],
+  ])('draws what stands in its place %s', async (_, prop, testID, said) => {
+    await render(<PageView url={PAGE} scalesPageToFit={false} />);
+    const stand = shown?.[prop];
+    expect(stand).toBeInstanceOf(Function);
+    // The web view hands a failure's domain, code and description; none of them is shown.
+    const drawStand = stand as (...failure: unknown[]) => React.ReactElement;
+    await render(
+      <>{drawStand('NSURLErrorDomain', -1009, 'The Internet connection is offline.')}</>,
+    );
+    expect(screen.getByTestId(testID)).toHaveAccessibleName(said);
+  });
+
   it.each(['javascript:alert(1)', 'file:///data/page.html', ''])(
     'a page address %j is not shown at all; the refusal is logged',
     async (url) => {

@@ -2,11 +2,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from './theme';
 
-/** What a scene shows for the moment its code takes to load: the status switch's spinner look. */
-export function SceneSpinner() {
+/**
+ * What a scene shows for the moment its code takes to load: the status switch's spinner look.
+ * Another part of the app that loads the same way (the side menu) gives it a test id of its own,
+ * so that a scene's spinner is found alone.
+ */
+export function SceneSpinner({ testID = 'scene-spinner' }: { testID?: string }) {
   return (
     <View style={styles.area}>
-      <ActivityIndicator testID="scene-spinner" size="large" color={colors.spinner} />
+      <ActivityIndicator testID={testID} size="large" color={colors.spinner} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Loadable } from '../model/loadable';
+import { screenReaderElements, spokenAs } from '../testing/screenReader';
 import { StatusView } from './StatusView';
 
 const FAILURE = 'Guide not loaded. Check your connection and try again.';
@@ -56,5 +57,26 @@ describe('status switch', () => {
     expect(content).toHaveBeenCalledWith({ name: 'Rifles' });
     expect(screen.queryByTestId('status-spinner')).toBeNull();
     expect(screen.queryByText(FAILURE)).toBeNull();
+  });
+});
+
+describe('the red row for screen readers', () => {
+  const role = (element: ReturnType<typeof screenReaderElements>[number]) =>
+    element.props.accessibilityRole ?? element.props.role;
+
+  it.each<[string, (() => void) | undefined, [string, string | undefined][]]>([
+    ['without a retry, one element that says the message', undefined, [[FAILURE, 'alert']]],
+    [
+      'with a retry, the message and then the button, each reached on its own',
+      () => {},
+      [
+        [FAILURE, undefined],
+        ['Retry', 'button'],
+      ],
+    ],
+  ])('%s', async (_, onRetry, expected) => {
+    await draw({ status: 'FAIL' }, { onRetry });
+    const elements = screenReaderElements();
+    expect(elements.map((element) => [spokenAs(element), role(element)])).toEqual(expected);
   });
 });

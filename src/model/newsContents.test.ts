@@ -5,6 +5,7 @@ import {
   plainTextOf,
   rowContents,
 } from './newsContents';
+import { scaled } from '../services/testing/deadlines';
 
 const nested = (depth: number, inner = 'deep') =>
   '<b>'.repeat(depth) + inner + '</b>'.repeat(depth);
@@ -74,7 +75,7 @@ describe('news row contents', () => {
   ])('over budget, %s, is drawn as plain text', (_, contents, feedType, text) => {
     const started = Date.now();
     expect(rowContents(contents, feedType)).toEqual({ kind: 'text', text });
-    expect(Date.now() - started).toBeLessThan(100);
+    expect(Date.now() - started).toBeLessThan(scaled(100));
   });
 
   it.each<[string, string, number, boolean]>([

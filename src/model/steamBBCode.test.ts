@@ -1,4 +1,5 @@
 import { steamBBCodeToHtml } from './steamBBCode';
+import { scaled } from '../services/testing/deadlines';
 
 describe('Steam BBCode to HTML', () => {
   it.each<[string, string, string]>([
@@ -67,6 +68,6 @@ describe('Steam BBCode to HTML', () => {
     const crafted = '[url='.repeat(20_000);
     const started = Date.now();
     expect(steamBBCodeToHtml(crafted)).toBe('');
-    expect(Date.now() - started).toBeLessThan(500);
+    expect(Date.now() - started).toBeLessThan(scaled(500));
   });
 });

@@ -73,9 +73,20 @@ describe('analytics tracker', () => {
   });
 
   it('sends nothing without a tracking id', async () => {
-    createTracker('', `${server.origin}/collect`).trackScreenView('Home');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toHaveLength(0);
+    const received = hitsReceived(1);
+    const fetching = jest.spyOn(globalThis, 'fetch');
+    try {
+      createTracker('', `${server.origin}/collect`).trackScreenView('Home');
+      // Hits go out in order, each in a task of its own: once a later tracker's hit has arrived,
+      // the first one's would have gone out before it.
+      createTracker('UA-1-1', `${server.origin}/collect`).trackScreenView('News');
+      const [hit] = await received;
+      expect(hit.get('cd')).toBe('News');
+      expect(fetching).toHaveBeenCalledTimes(1);
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      fetching.mockRestore();
+    }
   });
 
   it('logs a failed hit at debug level and goes on', async () => {

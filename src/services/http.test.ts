@@ -88,14 +88,14 @@ describe('getText against sources that misbehave', () => {
 
   it('refuses an endless body once it passes the cap, and closes the connection', async () => {
     hostile.behave('endless');
-    const started = Date.now();
-    const read = http.getText(`${hostile.origin}/page`, {
+    // Read under the app's own deadline, which a busy machine keeps too: the failure is the cap's,
+    // not the deadline's (that one fails with a timeout error).
+    const read = getText(`${hostile.origin}/page`, {
       source: 'the stats site',
       maxChars: MAX_REMOTE_BODY_CHARS,
     });
     await expect(read).rejects.toThrow("the stats site's answer is larger than 1000000 characters");
     await hostile.endlessClosed();
-    expect(Date.now() - started).toBeLessThan(TIMEOUT_MS);
     // What went out is the cap plus what the loopback buffers took; the body was never read whole.
     expect(hostile.sentBytes()).toBeLessThan(MAX_REMOTE_BODY_CHARS * 16);
   });

@@ -4,6 +4,11 @@ import { readGuideDocument } from '../../src/services/guide/readGuideDocument';
 import type { GuideDocument, SpawnRecord } from '../../src/model/guideTypes';
 import type { SampleSourcesWorker, SourceUrls } from './testing/sampleSourcesWorker';
 import { ALL_FREE_PORTS, openSampleSourcesWorker } from './testing/sampleSourcesWorker';
+import { scaled } from '../../src/services/testing/deadlines';
+
+// The host draws each picture and map tile on its first request: the tests that fetch all of them
+// take seconds alone, more on a busy machine.
+jest.setTimeout(scaled(20_000));
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -316,7 +321,7 @@ describe('guide host variants', () => {
       (cause: Error) => cause.name,
     );
     await expect(answered).resolves.toBe('TimeoutError');
-  }, 10_000);
+  });
 
   it('refuses an unknown variant and keeps serving the document', async () => {
     expect((await setVariant('flaky')).status).toBe(400);

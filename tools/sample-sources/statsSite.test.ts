@@ -3,6 +3,10 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 
 import type { SampleSourcesWorker, SourceUrls } from './testing/sampleSourcesWorker';
 import { ALL_FREE_PORTS, openSampleSourcesWorker } from './testing/sampleSourcesWorker';
+import { scaled } from '../../src/services/testing/deadlines';
+
+// The sources draw every page and profile on request; reading all of them takes seconds.
+jest.setTimeout(scaled(30_000));
 
 const SORT_KEYS = ['rating', 'winning', 'damage', 'kills'];
 const MODES = ['solo', 'duo', 'squad'];
@@ -142,7 +146,7 @@ describe('leaderboard pages', () => {
     }
     expect(missing).toEqual([]);
     // About 72 pages and 950 profiles one after another: seconds alone, more beside other suites.
-  }, 30_000);
+  });
 
   it.each([
     ['an unknown sort key', '/players/assists?season=2017-pre2&region=eu&match=solo', 404],

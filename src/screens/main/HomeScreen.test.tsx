@@ -8,6 +8,7 @@ import { HOME_TILE_LABELS } from '../../model/guideTypes';
 import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import { logger } from '../../lib/logger';
 import { renderApp } from '../../testing/renderApp';
+import { scaled } from '../../services/testing/deadlines';
 
 jest.mock('../../services/analytics', () => {
   const tracker = { trackScreenView: jest.fn(), trackEvent: jest.fn() };
@@ -135,7 +136,7 @@ describe('home screen', () => {
       await renderApp();
       await fireEvent.press(await screen.findByLabelText('Statistics'));
       // The statistics screen, known by its search row.
-      expect(await screen.findByText('SEARCH', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByText('SEARCH', {}, { timeout: scaled(3000) })).toBeTruthy();
     });
 
     it('the notification tile opens its link outside the app', async () => {

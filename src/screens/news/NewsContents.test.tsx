@@ -3,6 +3,7 @@ import { Linking, Pressable, Text } from 'react-native';
 
 import { logger } from '../../lib/logger';
 import type { HostElement } from '../../testing/hostElements';
+import { hostElements } from '../../testing/hostElements';
 import { NewsContents, NewsContentsProvider } from './NewsContents';
 
 jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -81,11 +82,12 @@ describe('news contents', () => {
   it.each<[string, string, string]>([
     ['a megabyte of markup', `<b>Big</b> ${'<span>x </span>'.repeat(75_000)}`, 'Big x x'],
     ['ten thousand nested tags', `${'<b>'.repeat(10_000)}deep${'</b>'.repeat(10_000)}`, 'deep'],
-  ])('draws %s as plain text, quickly', async (_, contents, start) => {
-    const started = Date.now();
+  ])('draws %s as plain text, never through the HTML view', async (_, contents, start) => {
     await draw(contents);
-    expect(screen.getByText(new RegExp(`^${start}`))).toBeTruthy();
-    expect(Date.now() - started).toBeLessThan(1000);
+    // One text of its own beside the row's: the HTML view would draw a text for every element,
+    // and hold up the loop for seconds over markup like this.
+    const texts = hostElements('Text').map((text) => text.props.children);
+    expect(texts).toEqual(['Row', expect.stringMatching(new RegExp(`^${start}`))]);
   });
 
   it('leaves pictures out', async () => {

@@ -197,8 +197,10 @@ describe('getDataAction', () => {
     store.dispatch(loaded.actions.getDataAction());
     await until(() => store.getState().data.status === 'DONE');
     expect(store.getState().data.home).toMatchObject({ News: 'second' });
+    // The app gave up the first request as the second began: the server sees it abandoned, and
+    // the answer it writes now has no one to reach.
+    await until(() => server.requests[0].abandoned);
     first.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(store.getState().data.home).toMatchObject({ News: 'second' });
     expect(store.getState().data.status).toBe('DONE');
   });

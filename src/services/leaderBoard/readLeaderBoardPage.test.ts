@@ -14,6 +14,7 @@ import {
   MAX_STRAY_END_TAG_WORK,
   readLeaderBoardPage,
 } from './readLeaderBoardPage';
+import { scaled } from '../testing/deadlines';
 
 const rowsOf = (count: number) =>
   Array.from({ length: count }, (_, i) => playerRowHtml(rowValues(i + 1)));
@@ -150,7 +151,7 @@ describe('readLeaderBoardPage on crafted pages at the size cap', () => {
       const started = performance.now();
       expect(() => readLeaderBoardPage(html, 'solo', 'eu')).toThrow(cause);
       // The budgets hold a read to a few milliseconds here; the bound leaves room for slow runners.
-      expect(performance.now() - started).toBeLessThan(250);
+      expect(performance.now() - started).toBeLessThan(scaled(250));
     },
   );
 

@@ -23,6 +23,8 @@ export interface HostileServer {
   sentBytes(): number;
   /** Resolves once every connection of the last endless answer has closed. */
   endlessClosed(): Promise<void>;
+  /** Resolves once no connection to the server is open: every client has gone or been cut off. */
+  allClosed(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -35,6 +37,12 @@ export async function startHostileServer(): Promise<HostileServer> {
   let endlessDone: Promise<void> = Promise.resolve();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
+  let whenAllClosed: (() => void)[] = [];
+  const noteClosed = () => {
+    if (sockets.size > 0) return;
+    whenAllClosed.forEach((resolve) => resolve());
+    whenAllClosed = [];
+  };
 
   const handlers: Record<Misbehaviour, (req: IncomingMessage, res: ServerResponse) => void> = {
     silent: () => undefined,
@@ -70,7 +78,10 @@ export async function startHostileServer(): Promise<HostileServer> {
   const server = createServer((req, res) => handlers[misbehaviour](req, res));
   server.on('connection', (socket) => {
     sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    socket.on('close', () => {
+      sockets.delete(socket);
+      noteClosed();
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -83,6 +94,11 @@ export async function startHostileServer(): Promise<HostileServer> {
     },
     sentBytes: () => sent,
     endlessClosed: () => endlessDone,
+    allClosed: () =>
+      new Promise<void>((resolve) => {
+        whenAllClosed.push(resolve);
+        noteClosed();
+      }),
     close: () =>
       new Promise<void>((resolve) => {
         timers.forEach(clearInterval);

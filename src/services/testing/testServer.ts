@@ -11,6 +11,8 @@ export interface ReceivedRequest {
   body: string;
   /** Set once the client closed the connection before the whole answer was sent. */
   abandoned: boolean;
+  /** Set once the whole answer has been handed to the connection. */
+  answered: boolean;
 }
 
 export interface CannedAnswer {
@@ -45,8 +47,12 @@ export async function startTestServer(): Promise<TestServer> {
       headers: req.headers,
       body,
       abandoned: false,
+      answered: false,
     };
     requests.push(request);
+    res.on('finish', () => {
+      request.answered = true;
+    });
     res.on('close', () => {
       if (!res.writableFinished) request.abandoned = true;
     });
