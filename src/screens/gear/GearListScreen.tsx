@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 
 import { guidePictureUrl } from '../../components/guidePicture';
-import { GuideStatus } from '../shared/GuideStatus';
+import { GuideList } from '../shared/GuideList';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
-import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TypeRecord } from '../../model/guideTypes';
 import type { Loadable } from '../../model/loadable';
 import { useAppSelector } from '../../state/hooks';
@@ -53,13 +52,11 @@ function GearList({ scene }: { scene: GearScene }) {
   ) => Loadable<{ types: readonly TypeRecord<GearItem>[]; imageBaseUrl: string }>;
   const section = useAppSelector(select);
   return (
-    <ScreenContainer preset="list">
-      <GuideStatus source={section}>
-        {({ types, imageBaseUrl }) => (
-          <GearRows scene={scene} types={types} imageBaseUrl={imageBaseUrl} />
-        )}
-      </GuideStatus>
-    </ScreenContainer>
+    <GuideList source={section}>
+      {({ types, imageBaseUrl }) => (
+        <GearRows scene={scene} types={types} imageBaseUrl={imageBaseUrl} />
+      )}
+    </GuideList>
   );
 }
 

@@ -2,10 +2,9 @@ import { useCallback, useMemo } from 'react';
 
 import type { SceneProps } from '../../app/navigationTypes';
 import { guidePictureUrl } from '../../components/guidePicture';
-import { GuideStatus } from '../shared/GuideStatus';
+import { GuideList } from '../shared/GuideList';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
-import { ScreenContainer } from '../../components/ScreenContainer';
 import { sizes } from '../../components/theme';
 import type { ArticleRecord, TypeRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
@@ -30,13 +29,11 @@ export function MechanicScreen({ navigation }: SceneProps<'mechanic'>) {
     [navigation],
   );
   return (
-    <ScreenContainer preset="list">
-      <GuideStatus source={section}>
-        {({ types, imageBaseUrl }) => (
-          <MechanicRows types={types} imageBaseUrl={imageBaseUrl} open={open} />
-        )}
-      </GuideStatus>
-    </ScreenContainer>
+    <GuideList source={section}>
+      {({ types, imageBaseUrl }) => (
+        <MechanicRows types={types} imageBaseUrl={imageBaseUrl} open={open} />
+      )}
+    </GuideList>
   );
 }
 

@@ -5,10 +5,9 @@ import type { SceneProps } from '../../app/navigationTypes';
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { guidePictureUrl } from '../../components/guidePicture';
-import { GuideStatus } from '../shared/GuideStatus';
+import { GuideList } from '../shared/GuideList';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
-import { ScreenContainer } from '../../components/ScreenContainer';
 import { sizes, spacing } from '../../components/theme';
 import type { NumberOrText, VehicleRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
@@ -76,13 +75,11 @@ function VehicleCards({
 export function VehicleScreen(_: SceneProps<'vehicle'>) {
   const section = useAppSelector(selectVehicleSection);
   return (
-    <ScreenContainer preset="list">
-      <GuideStatus source={section}>
-        {({ types, imageBaseUrl }) => (
-          <VehicleCards vehicles={types[0]?.items ?? []} imageBaseUrl={imageBaseUrl} />
-        )}
-      </GuideStatus>
-    </ScreenContainer>
+    <GuideList source={section}>
+      {({ types, imageBaseUrl }) => (
+        <VehicleCards vehicles={types[0]?.items ?? []} imageBaseUrl={imageBaseUrl} />
+      )}
+    </GuideList>
   );
 }
 
