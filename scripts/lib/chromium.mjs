@@ -26,4 +26,7 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A touch drag from the left edge is the app's drawer gesture; left on, Chromium's own
+  // swipe-to-go-back can take the same drag over and leave the page.
+  '--overscroll-history-navigation=0',
 ];
