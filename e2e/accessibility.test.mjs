@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack, tileButton, visible } from './harness.mjs';
+import { homeTileLabels, scaled, startStack, tileButton, visible } from './harness.mjs';
 
 const AXE_SOURCE = createRequire(import.meta.url)('axe-core').source;
 const BLOCKING = new Set(['serious', 'critical']);
@@ -18,8 +18,7 @@ before(async () => {
 });
 after(() => stack?.stop());
 
-const titled = (page, title) =>
-  page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 10000 });
+const titled = (page, title) => page.getByRole('heading', { name: title, exact: true }).waitFor();
 
 /** Runs axe over the page as it stands; answers its violations, each with the nodes it names. */
 async function axeViolations(page) {
@@ -88,14 +87,47 @@ async function openTile(page, label, title) {
   await titled(page, title);
 }
 
-/** Waits until every picture in view has loaded, so axe sees the scene as drawn. */
+/** Frames in a row without a change to the page, after which a scene counts as drawn. */
+const QUIET_FRAMES = 10;
+
+/**
+ * Waits until the scene in view is drawn, so that axe checks what the user sees: the side menu's
+ * content (which comes in after the first scene) in place, every picture and font loaded, and
+ * then nothing in the page changing for QUIET_FRAMES frames in a row (a list drawing its later
+ * batches, a sheet sliding in, a dialog on its way out). Frames are counted, not milliseconds: a
+ * busy machine draws them further apart, and the wait grows with it.
+ */
 async function settled(page) {
+  await page.getByTestId('side-menu').waitFor({ state: 'attached' });
   await page
     .waitForFunction(() => [...document.images].every((image) => image.complete), null, {
-      timeout: 5000,
+      timeout: scaled(15000),
     })
     .catch(() => {});
-  await page.waitForTimeout(300);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(
+    (frames) => {
+      let watch = window.quietWatch;
+      if (!watch) {
+        watch = { frames: 0 };
+        watch.observer = new MutationObserver(() => (watch.frames = 0));
+        watch.observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        window.quietWatch = watch;
+      }
+      watch.frames += 1;
+      if (watch.frames < frames) return false;
+      watch.observer.disconnect();
+      delete window.quietWatch;
+      return true;
+    },
+    QUIET_FRAMES,
+    { polling: 'raf' },
+  );
 }
 
 async function openRegionList(page) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack, tileButton, visible } from './harness.mjs';
+import { homeTileLabels, listDrawn, startStack, tileButton, visible } from './harness.mjs';
 
 let stack;
 before(async () => {
@@ -68,20 +68,26 @@ describe('leaderboard to player statistics', () => {
     assert.match(await boardRows(page).first().innerText(), /\nWin Rate: /);
 
     const name = (await boardRows(page).nth(2).innerText()).split('\n')[0];
-    // Slow the tracker down a little, so the spinner can be seen.
+    // Hold the tracker's answer until the spinner has been seen, and the box looked at under it.
+    let releaseTracker;
+    const trackerHeld = new Promise((resolve) => (releaseTracker = resolve));
     await page.route(`${stack.sources.urls.tracker}/api/**`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await trackerHeld;
       await route.continue();
     });
     await boardRows(page).nth(2).click();
-    await visible(page.getByTestId('status-spinner')).waitFor();
     const input = visible(page.getByPlaceholder('Enter Korvax name'));
-    assert.equal(await input.inputValue(), '', 'the box shows its placeholder');
-    assert.equal(
-      await input.evaluate((box) => document.activeElement === box),
-      false,
-      'the keyboard stays closed',
-    );
+    try {
+      await visible(page.getByTestId('status-spinner')).waitFor();
+      assert.equal(await input.inputValue(), '', 'the box shows its placeholder');
+      assert.equal(
+        await input.evaluate((box) => document.activeElement === box),
+        false,
+        'the keyboard stays closed',
+      );
+    } finally {
+      releaseTracker();
+    }
     const header = visible(page.getByTestId('profile-header'));
     await header.waitFor();
     assert.equal((await header.innerText()).split('\n')[0], name);
@@ -166,14 +172,16 @@ describe('leaderboard to player statistics', () => {
 
 const newsRows = (page) => visible(page.getByTestId('news-row'));
 
-/** A count once it has stopped changing: a long list draws its rows in batches. */
-async function settledCount(locator) {
-  let last = -1;
-  for (let count = await locator.count(); count !== last; count = await locator.count()) {
-    last = count;
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
-  return last;
+/** The news list in view, once it has drawn all its rows: a long list draws them in batches. */
+async function newsDrawn(page) {
+  await listDrawn(visible(page.getByTestId('news-list')));
+}
+
+/** Chooses a footer tab; the list shows the tab's items in the same drawing as the tab. */
+async function chooseTab(page, label) {
+  await page.getByRole('tab', { name: label }).click();
+  await visible(page.getByRole('tab', { name: label, selected: true })).waitFor();
+  await newsDrawn(page);
 }
 
 describe('news', () => {
@@ -198,18 +206,19 @@ describe('news', () => {
   it('filters by tab, with the round thumbnail for syndicated items only', async () => {
     const page = await openFromHome('News');
     await newsRows(page).first().waitFor();
-    assert.equal(await settledCount(newsRows(page)), 30);
+    await newsDrawn(page);
+    assert.equal(await newsRows(page).count(), 30);
     assert.equal(await activeTab(page), 'All News');
     const shapes = async () => ({
-      round: await settledCount(visible(page.getByTestId('news-thumbnail-round'))),
-      square: await settledCount(visible(page.getByTestId('news-thumbnail-square'))),
+      round: await visible(page.getByTestId('news-thumbnail-round')).count(),
+      square: await visible(page.getByTestId('news-thumbnail-square')).count(),
     });
     const all = await shapes();
     assert.ok(all.round > 0 && all.square > 0);
 
-    await page.getByRole('tab', { name: 'Syndicated' }).click();
+    await chooseTab(page, 'Syndicated');
     assert.deepEqual(await shapes(), { round: all.round, square: 0 });
-    await page.getByRole('tab', { name: 'Announcements' }).click();
+    await chooseTab(page, 'Announcements');
     const announcements = await shapes();
     assert.equal(announcements.round, 0);
     assert.ok(
@@ -217,8 +226,8 @@ describe('news', () => {
       'the other feed is left out',
     );
     assert.equal(await activeTab(page), 'Announcements');
-    await page.getByRole('tab', { name: 'All News' }).click();
-    assert.equal(await settledCount(newsRows(page)), 30);
+    await chooseTab(page, 'All News');
+    assert.equal(await newsRows(page).count(), 30);
     await page.context().close();
   });
 
@@ -245,12 +254,22 @@ describe('news', () => {
     const page = await openFromHome('News');
     await newsRows(page).first().waitFor();
     const popups = [];
-    page.context().on('page', (opened) => popups.push(opened.url()));
+    page.context().on('page', (opened) => popups.push(opened));
+    const popupUrls = () => popups.map((opened) => opened.url());
+    // The article opens in the drawing that handles the tap: its navigation bar is there at once,
+    // before the scene's code and the page inside it come in.
+    const articleOpened = async () =>
+      (await page.getByRole('heading', { name: 'News Detail' }).count()) +
+      (await page.locator('iframe').count());
 
+    // The app refuses a link it does not open while it handles the tap, and logs the refusal.
+    const refused = page.waitForEvent('console', (message) =>
+      message.text().includes('openContentsLink():Refused'),
+    );
     await visible(page.getByText('store page', { exact: true })).click();
-    await page.waitForTimeout(500);
-    assert.deepEqual(popups, [], 'a steam: link opens nothing');
-    assert.equal(await page.locator('iframe').count(), 0, 'nor the article');
+    assert.match((await refused).text(), /steam:/);
+    assert.deepEqual(popupUrls(), [], 'a steam: link opens nothing');
+    assert.equal(await articleOpened(), 0, 'nor the article');
 
     const link = visible(page.getByText('This week', { exact: true })).first();
     const popup = page.waitForEvent('popup');
@@ -259,8 +278,7 @@ describe('news', () => {
       (await popup).url(),
       /^http:\/\/127\.0\.0\.1:\d+\/news\/app\/\d+\/view\/\d+#roundup$/,
     );
-    await page.waitForTimeout(300);
-    assert.equal(await page.locator('iframe').count(), 0, 'the link did not open the article too');
+    assert.equal(await articleOpened(), 0, 'the link did not open the article too');
 
     const title = 'Ember Season is live';
     await visible(page.getByText(title, { exact: true })).click();
@@ -269,6 +287,8 @@ describe('news', () => {
     await frame.getByRole('heading', { name: title }).waitFor();
     await visible(page.getByTestId('news-page')).waitFor();
     assert.equal(await visible(page.getByTestId('status-spinner')).count(), 0);
+    // By now anything the first two taps opened has long come in: only the web link's window did.
+    assert.deepEqual(popupUrls(), [(await popup).url()], 'one window, for the web link');
     assert.deepEqual(page.errors, []);
     await page.context().close();
   });

@@ -1,22 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack, tileButton, tileLabels } from './harness.mjs';
+import {
+  homeTileLabels,
+  listDrawn,
+  startStack,
+  tileButton,
+  tileLabels,
+  until,
+} from './harness.mjs';
 
 let stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack?.stop());
-
-const until = async (read, accept, timeout = 5000) => {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (accept(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
 
 /** The guide host's answers for paths that match `pattern`, counted by path. */
 function requestsFor(pattern) {
@@ -62,25 +60,16 @@ async function picturesLoaded(locator) {
   );
 }
 
-/** Texts of the scene in view's list rows, with their line breaks. */
-const readListTexts = (page, testId) =>
-  page
-    .getByTestId(testId)
-    .last()
-    .evaluate((list) =>
-      [...list.querySelectorAll('div[dir="auto"]')].map((node) => node.textContent),
-    );
-
-/** The list's texts once it has stopped drawing more rows (a virtualized list draws in batches). */
+/**
+ * Texts of the scene in view's list rows, with their line breaks, once the list has drawn every
+ * row (a virtualized list draws a long one in batches).
+ */
 async function listTexts(page, testId) {
-  let texts = await readListTexts(page, testId);
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(150);
-    const again = await readListTexts(page, testId);
-    if (JSON.stringify(again) === JSON.stringify(texts)) return texts;
-    texts = again;
-  }
-  return texts;
+  const list = page.getByTestId(testId).last();
+  await listDrawn(list);
+  return list.evaluate((node) =>
+    [...node.querySelectorAll('div[dir="auto"]')].map((text) => text.textContent),
+  );
 }
 
 describe('weapon screens in the browser', () => {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { homeTileLabels, REQUEST_TIMEOUT_MS, startStack, USER_AGENTS } from './harness.mjs';
+import { homeTileLabels, REQUEST_TIMEOUT_MS, scaled, startStack, USER_AGENTS } from './harness.mjs';
 
 let stack;
 before(async () => {
@@ -64,8 +64,14 @@ describe('a damaged guide document in the browser', () => {
     await page.goto(stack.appUrl);
     await homeTileLabels(page);
     const before = page.url();
+    // The tap ends in one of two ways: the link is opened, or it is refused and the refusal is
+    // logged. Once the refusal is in the console, that tap can open nothing any more.
+    const refused = page.waitForEvent(
+      'console',
+      (message) => message.type() === 'error' && message.text().startsWith('An error occurred'),
+    );
     await page.getByTestId('tile-notification').click();
-    await page.waitForTimeout(500);
+    await refused;
     assert.deepEqual(page.opened, []);
     assert.equal(page.url(), before);
     assert.ok(
@@ -83,19 +89,19 @@ describe('a guide host that cannot deliver the document, in the browser', () => 
       'failing',
       'answers with an error page',
       /SyntaxError: the guide host's answer is not JSON/,
-      3000,
+      scaled(15000),
     ],
     [
       'huge',
       'sends a document past the cap',
       /BodyTooLargeError: the guide host's answer is larger than/,
-      5000,
+      scaled(20000),
     ],
     [
       'silent',
       'never answers',
       /RequestTimeoutError: the guide host did not answer within/,
-      REQUEST_TIMEOUT_MS + 3000,
+      REQUEST_TIMEOUT_MS + scaled(15000),
     ],
   ]) {
     it(`shows the red row when the host ${what}, and Retry brings the tiles once it answers`, async () => {

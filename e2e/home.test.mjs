@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack, tileButton, USER_AGENTS } from './harness.mjs';
+import { homeTileLabels, scaled, startStack, tileButton, until, USER_AGENTS } from './harness.mjs';
 
 let stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack?.stop());
-
-const until = async (read, accept, timeout = 5000) => {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (accept(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
 
 describe('home screen in the browser', () => {
   it('shows the tiles and badges the guide document asks for, without the hidden one', async () => {
@@ -153,13 +144,15 @@ describe('side menu in the browser', () => {
     const box = await tile.boundingBox();
     assert.ok(box && box.x < 12, `the first tile starts ${box?.x} points from the edge`);
     await page.mouse.click(12, box.y + box.height / 2);
-    await page.getByRole('heading', { name: 'News', exact: true }).waitFor({ timeout: 3000 });
+    await page
+      .getByRole('heading', { name: 'News', exact: true })
+      .waitFor({ timeout: scaled(15000) });
     assert.equal(await menuIsOnScreen(page), false, 'a tap does not open the drawer');
     await page.context().close();
   });
 
   it('opens by a touch drag from the edge, and the drag presses nothing', async () => {
-    const context = await stack.browser.newContext({
+    const context = await stack.newContext({
       userAgent: USER_AGENTS.iphone,
       viewport: { width: 412, height: 860 },
       hasTouch: true,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack, visible } from './harness.mjs';
+import { homeTileLabels, scaled, startStack, visible } from './harness.mjs';
 
 let stack;
 before(async () => {
@@ -17,7 +17,7 @@ const pathOf = (page) => new URL(page.url()).pathname;
 
 /** Waits until the address bar shows `path`. */
 async function atPath(page, path) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 5000 });
+  await page.waitForURL((url) => url.pathname === path, { timeout: scaled(15000) });
 }
 
 /**

@@ -1,6 +1,6 @@
 // The map scene as a user meets it in the browser: the Maps tile, the tiles drawn, the markers
 // and their titles; and the web-map tile arithmetic that says where things must be.
-import { homeTileLabels } from './harness.mjs';
+import { homeTileLabels, scaled } from './harness.mjs';
 
 /** Where the map opens: the centre and spans of its first view. */
 export const INITIAL_REGION = {
@@ -68,7 +68,7 @@ export function watchTiles(page, template) {
     requests,
     statuses,
     /** Waits until every tile asked for so far has had its answer. */
-    async answered(timeout = 5000) {
+    async answered(timeout = scaled(15000)) {
       const end = Date.now() + timeout;
       while (requests.some(({ url }) => !statuses.has(url)) && Date.now() < end)
         await new Promise((resolve) => setTimeout(resolve, 50));

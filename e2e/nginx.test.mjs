@@ -29,6 +29,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom } from '../scripts/lib/sampleEnv.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
+import { DEFAULT_TIMEOUT_MS, scaled, withTimeouts } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const BASE_PORT = Number(process.env.E2E_PORT_BASE ?? 18730);
@@ -95,7 +96,7 @@ function rawRequest(method, path) {
   });
 }
 
-async function untilAnswering(url, nginx, timeout = 10000) {
+async function untilAnswering(url, nginx, timeout = scaled(30000)) {
   const end = Date.now() + timeout;
   for (;;) {
     if (nginx.exitCode !== null) throw new Error(`nginx stopped (${nginx.exitCode})`);
@@ -141,7 +142,11 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
     assert.equal(check.status, 0, `nginx -t refused the config:\n${check.stderr}`);
     nginx = spawn(NGINX, [...args, '-g', 'daemon off;'], { stdio: ['ignore', 'ignore', 'pipe'] });
     await untilAnswering(SITE, nginx);
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      timeout: DEFAULT_TIMEOUT_MS,
+    });
   });
 
   after(async () => {
@@ -156,7 +161,9 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
   });
 
   it('serves the app, which reads the guide document through the same origin', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = withTimeouts(
+      await browser.newContext({ viewport: { width: 412, height: 860 } }),
+    );
     const page = await context.newPage();
     const calls = [];
     page.on('request', (request) => {
@@ -180,7 +187,7 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
 
   it('lets a phone add it to the home screen: manifest, icons, title, description', async () => {
     const config = require('../app.config.js')();
-    const context = await browser.newContext();
+    const context = withTimeouts(await browser.newContext());
     const page = await context.newPage();
     await page.goto(SITE);
     assert.equal(await page.title(), 'Trelvane');

@@ -24,6 +24,17 @@ const WATCH_FIRST_DRAW = () => {
   observer.observe(document, { childList: true, subtree: true });
 };
 
+// Notes, in page time, each time the scene spinner comes into the page and leaves it.
+const WATCH_SCENE_SPINNER = () => {
+  window.__sceneSpinner = [];
+  let shown = false;
+  new MutationObserver(() => {
+    const now = document.querySelector('[data-testid="scene-spinner"]') !== null;
+    if (now !== shown) window.__sceneSpinner.push({ shown: now, at: performance.now() });
+    shown = now;
+  }).observe(document, { childList: true, subtree: true });
+};
+
 /** A fresh page that records every request with its page time. */
 async function watchedPage() {
   const page = await stack.newPage();
@@ -33,14 +44,14 @@ async function watchedPage() {
   return { page, requests };
 }
 
-const requestTimes = (page, pattern) =>
+const requestTimes = (page, pattern, moment = 'startTime') =>
   page.evaluate(
-    (source) =>
+    ([source, key]) =>
       performance
         .getEntriesByType('resource')
         .filter((entry) => new RegExp(source).test(entry.name))
-        .map((entry) => entry.startTime),
-    pattern.source,
+        .map((entry) => entry[key]),
+    [pattern.source, moment],
   );
 
 const firstTileDrawn = (page) =>
@@ -87,6 +98,7 @@ describe('start-up in the browser', () => {
 
   it('a scene opened for the first time shows the spinner while its code loads, then itself', async () => {
     const { page } = await watchedPage();
+    await page.addInitScript(WATCH_SCENE_SPINNER);
     let releaseChunk;
     const chunkHeld = new Promise((resolve) => (releaseChunk = resolve));
     await page.route(/GearListScreen-.*\.js$/, async (route) => {
@@ -97,12 +109,17 @@ describe('start-up in the browser', () => {
     await page.getByTestId('tile-grid').getByRole('button', { name: 'Items', exact: true }).click();
     await page.getByTestId('scene-spinner').waitFor();
     releaseChunk();
-    const shownAfter = Date.now();
     await page.getByTestId('scene-spinner').waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('item-list').isVisible());
+    // Timed in the page, from the code's arrival to the spinner leaving: the way there from the
+    // test is not counted, and a busy machine stays well inside. Showing the screen through
+    // Suspense instead would keep the spinner until React's 300 ms fallback hold runs out.
+    const [codeIn] = await requestTimes(page, /GearListScreen-.*\.js$/, 'responseEnd');
+    const spinnerGone = await page.evaluate(() => window.__sceneSpinner.at(-1));
+    assert.equal(spinnerGone.shown, false);
     assert.ok(
-      Date.now() - shownAfter < 250,
-      'the screen replaced the spinner once its code was in',
+      spinnerGone.at - codeIn < 250,
+      `the screen replaced the spinner ${Math.round(spinnerGone.at - codeIn)} ms after its code was in`,
     );
     assert.deepEqual(page.errors, []);
     await page.context().close();
