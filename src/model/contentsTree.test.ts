@@ -22,7 +22,7 @@ describe('contents read from HTML', () => {
   it.each<[string, string, unknown[]]>([
     [
       'every mark',
-      '<b>a</b><strong>b</strong><i>c</i><em>d</em><u>e</u><s>f</s><del>g</del><a href="h">i</a><spoiler>j</spoiler>',
+      '<b>a</b><strong>b</strong><i>c</i><em>d</em><u>e</u><s>f</s><del>g</del><a href="h">i</a>',
       [
         bold('a'),
         bold('b'),
@@ -32,10 +32,14 @@ describe('contents read from HTML', () => {
         { mark: 'strike', children: ['f'] },
         { mark: 'strike', children: ['g'] },
         link('read:h', 'i'),
-        { mark: 'spoiler', children: ['j'] },
       ],
     ],
     ['marks inside marks', '<b>a<i>b</i></b>', [bold('a', italic('b'))]],
+    [
+      'a spoiler kept for the article',
+      'It is <spoiler>Gullrock <b>x</b></spoiler>!',
+      ['It is ', italic('(spoiler)'), '!'],
+    ],
     ['an anchor without an address is text', '<a name="x">x</a> <a href=" ">y</a>', ['x y']],
     ['elements that mark nothing', '<span>a</span><font>b</font><sup>c</sup>', ['abc']],
     ['empty marks leave nothing', '<b></b>x<i> </i>y', ['x y']],
@@ -120,6 +124,12 @@ describe('plain text of markup over budget', () => {
     ['comments and scripts left out', '<!-- x --><script>y</script>z', 100, ['z']],
     ['a "<" that opens no tag', 'a < b <3', 100, ['a < b <3']],
     ['brackets kept', '[ General ] x', 100, ['[ General ] x']],
+    [
+      'a spoiler kept for the article',
+      'It is <spoiler>Gullrock</spoiler>!',
+      100,
+      ['It is (spoiler)!'],
+    ],
     ['cut with an ellipsis', 'abcdefghijklmno', 10, ['abcdefghij…']],
     ['cut at the start of a word near the limit', 'alpha beta gamma', 13, ['alpha beta…']],
     ['cut at a space', 'alpha beta gamma', 10, ['alpha beta…']],

@@ -4,14 +4,15 @@ import { Parser } from 'htmlparser2';
  * A news item's contents as a row draws them: one flow of text in which some runs are marked
  * (bold, a link…). Blocks are already laid out in it: a paragraph, a heading or a list item starts
  * a line ("\n"), an item starts with its bullet or number, and there is never more than one empty
- * line in a row, nor one at the start or the end. Pictures, videos and scripts are left out.
+ * line in a row, nor one at the start or the end. Pictures, videos and scripts are left out; a
+ * spoiler is drawn as "(spoiler)", its text left to the article.
  *
  * `contentsTree` reads HTML with htmlparser2 and keeps the marks; `plainContents` reads markup of
  * any size in one pass and keeps only the text and its lines, for contents over the row's budget.
  */
 export type ContentsNode = string | ContentsSpan;
 
-export type ContentsMark = 'bold' | 'italic' | 'underline' | 'strike' | 'link' | 'spoiler';
+export type ContentsMark = 'bold' | 'italic' | 'underline' | 'strike' | 'link';
 
 export interface ContentsSpan {
   mark: ContentsMark;
@@ -62,7 +63,6 @@ const MARKS: ReadonlyMap<string, ContentsMark> = new Map(
     strike: 'strike',
     del: 'strike',
     a: 'link',
-    spoiler: 'spoiler',
   } satisfies Record<string, ContentsMark>),
 );
 
@@ -167,6 +167,8 @@ const VOID = new Set([
 ]);
 
 const SPACES = /[ \t\n\r\f]+/g;
+/** What a spoiler shows in a row, in italics: its text is read in the article. */
+export const SPOILER = '(spoiler)';
 /** Between two cells of a table row. */
 const CELL_GAP = ' | ';
 const INDENT = '\u00a0\u00a0';
@@ -406,6 +408,13 @@ export function contentsTree(html: string, options: TreeOptions): ContentsNode[]
           parser.pause();
           return;
         }
+        if (leftOutDepth === 0 && name === 'spoiler') {
+          writer.openSpan('italic');
+          writer.text(SPOILER);
+          writer.closeSpan();
+          leftOutDepth++;
+          return;
+        }
         if (leftOutDepth > 0 || LEFT_OUT.has(name)) {
           if (leftOutDepth === 0) {
             writer.leftOut();
@@ -538,9 +547,10 @@ export function plainContents(html: string, options: PlainOptions): ContentsNode
     const closing = tag[1] === '/';
     const name = tag[2].toLowerCase();
 
-    if (LEFT_OUT.has(name)) {
+    if (LEFT_OUT.has(name) || name === 'spoiler') {
       if (closing) continue;
-      writer.leftOut();
+      if (name === 'spoiler') writer.text(SPOILER);
+      else writer.leftOut();
       if (VOID.has(name)) continue;
       lower ??= html.toLowerCase();
       const end = lower.indexOf(`</${name}`, at);

@@ -107,7 +107,7 @@ describe("a row's contents, in every form a feed writes them", () => {
       'a spoiler and a strike-through',
       '[spoiler]s[/spoiler] [strike]x[/strike]',
       ANNOUNCEMENT,
-      marked({ mark: 'spoiler', children: ['s'] }, ' ', { mark: 'strike', children: ['x'] }),
+      marked(italic('(spoiler)'), ' ', { mark: 'strike', children: ['x'] }),
     ],
     ['a rule', 'a[hr][/hr]b', ANNOUNCEMENT, marked('a\nb')],
     [

@@ -54,9 +54,6 @@ function drawnRuns(root: HostElement): { runs: DrawnRun[]; colours: Set<unknown>
       if (lines.includes('underline')) looks.push('underline');
       if (lines.includes('line-through')) looks.push('strike');
       if (inLink) looks.push('link');
-      if (style.backgroundColor !== undefined && style.backgroundColor === style.color) {
-        looks.push('hidden');
-      }
       colours.add(style.color);
       runs.push([child, ...looks]);
     }

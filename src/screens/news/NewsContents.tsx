@@ -33,7 +33,6 @@ const MARK_STYLES = {
   underline: undefined,
   strike: undefined,
   link: { fontWeight: 'normal' },
-  spoiler: { backgroundColor: colors.newsContents },
 } as const satisfies Record<ContentsSpan['mark'], TextStyle | undefined>;
 
 const DECORATIONS = {

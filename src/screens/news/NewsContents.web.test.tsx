@@ -62,9 +62,6 @@ function drawnRuns(top: Element): { runs: DrawnRun[]; colours: Set<string> } {
       top,
       (style) => style.textDecorationLine || style.textDecoration,
     ).split(' ');
-    const background = inherited(element, top, (style) =>
-      style.backgroundColor === 'rgba(0, 0, 0, 0)' ? '' : style.backgroundColor,
-    );
     const colour = inherited(element, top, (style) => style.color);
     const looks: Look[] = [];
     if (weight === 'bold' || Number(weight) >= 600) looks.push('bold');
@@ -72,7 +69,6 @@ function drawnRuns(top: Element): { runs: DrawnRun[]; colours: Set<string> } {
     if (lines.includes('underline')) looks.push('underline');
     if (lines.includes('line-through')) looks.push('strike');
     if (element.closest('[role="link"]')) looks.push('link');
-    if (background !== '' && background === colour) looks.push('hidden');
     colours.add(colour);
     runs.push([text.textContent ?? '', ...looks]);
   }

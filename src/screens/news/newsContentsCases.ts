@@ -5,7 +5,7 @@
  */
 
 /** How a run of drawn text looks; a run without any is plain text. */
-export type Look = 'bold' | 'italic' | 'underline' | 'strike' | 'link' | 'hidden';
+export type Look = 'bold' | 'italic' | 'underline' | 'strike' | 'link';
 
 /** A run of text and its looks, in the order of the table below. */
 export type DrawnRun = [text: string, ...looks: Look[]];
@@ -120,10 +120,10 @@ const cases: [string, string, number, DrawnRun[]][] = [
     [['Look\nhere']],
   ],
   [
-    'a spoiler hidden under a bar',
+    'a spoiler kept for the article',
     'The winner is [spoiler]Gullrock[/spoiler].',
     ANNOUNCEMENT,
-    [['The winner is '], ['Gullrock', 'hidden'], ['.']],
+    [['The winner is '], ['(spoiler)', 'italic'], ['.']],
   ],
   [
     'escaped brackets, entities and placeholders as the reader should see them',
