@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack, tileButton, visible } from './harness.mjs';
+import { homeTileLabels, listDrawn, startStack, tileButton, visible } from './harness.mjs';
 
 let stack;
 let page;
@@ -15,8 +15,7 @@ before(async () => {
   await page.goto(stack.appUrl);
   await homeTileLabels(page);
   await tileButton(page, 'News').click();
-  // The answer's last item drawn: the whole list is in.
-  await visible(page.getByText('Patch 1.2.3 notes', { exact: true })).waitFor();
+  await listDrawn(visible(page.getByTestId('news-list')));
 });
 after(async () => {
   await page?.context().close();
