@@ -494,7 +494,12 @@ function decodedText(raw: string): string {
 const TEXT_PIECE = 4096;
 /** The longest entity ("&CounterClockwiseContourIntegral;" and a little more). */
 const ENTITY_LIMIT = 40;
-const TAG_START = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/y;
+const SLASH = 47;
+const isLetter = (code: number) => (code >= 97 && code <= 122) || (code >= 65 && code <= 90);
+const isNameCharacter = (code: number) =>
+  isLetter(code) || (code >= 48 && code <= 57) || code === 45;
+/** The names the plain text looks at; every other tag is passed over. */
+const PLAIN_NAMES = new Set([...LEFT_OUT, ...BLOCKS, 'br', 'spoiler']);
 
 /**
  * The text of markup of any size, with its lines, list bullets and an ellipsis when cut: one pass
@@ -527,9 +532,13 @@ export function plainContents(html: string, options: PlainOptions): ContentsNode
       at = close + 3;
       continue;
     }
-    TAG_START.lastIndex = next;
-    const tag = TAG_START.exec(html);
-    if (!tag) {
+    const closing = html.charCodeAt(next + 1) === SLASH;
+    const nameStart = next + (closing ? 2 : 1);
+    let nameEnd = nameStart;
+    if (isLetter(html.charCodeAt(nameStart))) {
+      while (nameEnd < html.length && isNameCharacter(html.charCodeAt(nameEnd))) nameEnd++;
+    }
+    if (nameEnd === nameStart) {
       if (html[next + 1] === '!' || html[next + 1] === '?') {
         const close = html.indexOf('>', next);
         if (close === -1) break;
@@ -540,12 +549,12 @@ export function plainContents(html: string, options: PlainOptions): ContentsNode
       }
       continue;
     }
-    const close = html.indexOf('>', next);
+    const close = html.indexOf('>', nameEnd);
     // A tag cut off at the end.
     if (close === -1) break;
     at = close + 1;
-    const closing = tag[1] === '/';
-    const name = tag[2].toLowerCase();
+    const name = html.slice(nameStart, nameEnd).toLowerCase();
+    if (!PLAIN_NAMES.has(name)) continue;
 
     if (LEFT_OUT.has(name) || name === 'spoiler') {
       if (closing) continue;

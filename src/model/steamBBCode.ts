@@ -75,7 +75,7 @@ export interface BBCodeTag {
   closing: boolean;
   /** What follows "=" right after the name: `[url=…]`, `[quote=name]`. */
   value?: string;
-  attributes: Record<string, string>;
+  attributes: Readonly<Record<string, string>>;
   /** Whether the tag carries a value or attributes. */
   hasArguments: boolean;
   /** Just past the closing "]". */
@@ -87,6 +87,8 @@ const isNameCharacter = (code: number) =>
 const isLetter = (code: number) => (code >= 97 && code <= 122) || (code >= 65 && code <= 90);
 const isSpace = (character: string | undefined) =>
   character === ' ' || character === '\t' || character === '\u00a0';
+
+const NO_ATTRIBUTES: Readonly<Record<string, string>> = Object.freeze(Object.create(null));
 
 const ATTRIBUTE = /([a-z_][\w-]*)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"']*)))?/giy;
 
@@ -148,10 +150,13 @@ export function readBBCodeTag(text: string, at: number): BBCodeTag | undefined {
     if (!isSpace(character)) previous = character;
   }
   if (end >= limit) return undefined;
+  // Most tags are a bare name: read without building anything more.
+  if (end === index)
+    return { name, closing, attributes: NO_ATTRIBUTES, hasArguments: false, end: end + 1 };
   const rest = text.slice(index, end);
   if (closing) {
     return rest.trim() === ''
-      ? { name, closing, attributes: {}, hasArguments: false, end: end + 1 }
+      ? { name, closing, attributes: NO_ATTRIBUTES, hasArguments: false, end: end + 1 }
       : undefined;
   }
   if (rest !== '' && rest[0] !== '=' && !isSpace(rest[0])) return undefined;
