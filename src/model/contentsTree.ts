@@ -38,7 +38,7 @@ export interface PlainOptions {
   cut: boolean;
 }
 
-export const ELLIPSIS = '…';
+const ELLIPSIS = '…';
 
 const MARKS: ReadonlyMap<string, ContentsMark> = new Map(
   Object.entries({
@@ -168,7 +168,7 @@ const VOID = new Set([
 
 const SPACES = /[ \t\n\r\f]+/g;
 /** What a spoiler shows in a row, in italics: its text is read in the article. */
-export const SPOILER = '(spoiler)';
+const SPOILER = '(spoiler)';
 /** Between two cells of a table row. */
 const CELL_GAP = ' | ';
 const INDENT = '\u00a0\u00a0';
@@ -181,7 +181,8 @@ const WORD_REACH = 20;
  */
 class FlowWriter {
   readonly root: ContentsNode[] = [];
-  private readonly open: { span: ContentsSpan; attached: boolean }[] = [];
+  /** The runs open now; the first `attached` of them are in the tree already. */
+  private readonly open: ContentsSpan[] = [];
   private attached = 0;
   private written = 0;
   private nodes = 0;
@@ -222,7 +223,7 @@ class FlowWriter {
   openSpan(mark: ContentsMark, href?: string) {
     const span: ContentsSpan =
       href === undefined ? { mark, children: [] } : { mark, href, children: [] };
-    this.open.push({ span, attached: false });
+    this.open.push(span);
   }
 
   closeSpan() {
@@ -298,16 +299,15 @@ class FlowWriter {
     }
     if (shown === '' && this.full) return;
 
-    const target = this.attached === 0 ? this.root : this.open[this.attached - 1].span.children;
+    const target = this.attached === 0 ? this.root : this.open[this.attached - 1].children;
     if (lead !== '') this.append(target, lead);
     for (let at = this.attached; at < this.open.length; at++) {
-      const container = at === 0 ? this.root : this.open[at - 1].span.children;
-      container.push(this.open[at].span);
-      this.open[at].attached = true;
+      const container = at === 0 ? this.root : this.open[at - 1].children;
+      container.push(this.open[at]);
       this.count();
     }
     this.attached = this.open.length;
-    const innermost = this.attached === 0 ? this.root : this.open[this.attached - 1].span.children;
+    const innermost = this.attached === 0 ? this.root : this.open[this.attached - 1].children;
     this.append(innermost, shown);
     this.written += lead.length + shown.length;
   }
