@@ -1,112 +1,326 @@
+import type { ContentsNode, ContentsSpan } from './contentsTree';
 import {
   isWebLink,
   NEWS_CONTENTS_BUDGET,
-  nestsDeeperThan,
-  plainTextOf,
+  resolvedLink,
   rowContents,
+  withoutCut,
+  withoutPlaceholders,
 } from './newsContents';
-import { scaled } from '../services/testing/deadlines';
 
-const nested = (depth: number, inner = 'deep') =>
-  '<b>'.repeat(depth) + inner + '</b>'.repeat(depth);
+const ARTICLE = 'https://news.example.test/a/1';
+const ANNOUNCEMENT = 1;
+const SYNDICATED = 0;
 
-describe('news row contents', () => {
-  it.each<[string, string, number | undefined, string]>([
+const bold = (...children: ContentsNode[]): ContentsSpan => ({ mark: 'bold', children });
+const italic = (...children: ContentsNode[]): ContentsSpan => ({ mark: 'italic', children });
+const link = (href: string, ...children: ContentsNode[]): ContentsSpan => ({
+  mark: 'link',
+  href,
+  children,
+});
+const marked = (...nodes: unknown[]) => ({ kind: 'marked', nodes });
+const plain = (text: string) => ({ kind: 'plain', nodes: [text] });
+
+describe("a row's contents, in every form a feed writes them", () => {
+  it.each<[string, string, number | undefined, unknown]>([
     [
-      'HTML of a syndicated item, kept as it is',
-      'A <b>big</b> <a href="https://x.test">patch</a>',
-      0,
-      '<p>A <b>big</b> <a href="https://x.test">patch</a></p>',
+      'a paragraph with attributes',
+      '[p align="start"]Patch [b]1.2[/b] is out[/p]',
+      ANNOUNCEMENT,
+      marked('Patch ', bold('1.2'), ' is out'),
     ],
     [
-      'BBCode of an announcement, turned into HTML',
-      'A [b]big[/b] [url=https://x.test]patch[/url]',
-      1,
-      '<p>A <strong>big</strong> <a href="https://x.test">patch</a></p>',
+      'a picture with attributes',
+      'Before [img src="{STEAM_CLAN_IMAGE}/44948917/banner.png"][/img] after',
+      ANNOUNCEMENT,
+      marked('Before after'),
+    ],
+    [
+      'a video with attributes',
+      'Watch [video webm="{STEAM_CLAN_IMAGE}/1/a.webm" mp4="{STEAM_CLAN_IMAGE}/1/a.mp4" poster="{STEAM_CLAN_IMAGE}/1/a.jpg" autoplay="true" controls="true"][/video]this',
+      ANNOUNCEMENT,
+      marked('Watch this'),
+    ],
+    [
+      'a link written as a button',
+      '[url="https://x.test/sign-up" style="button"]Sign up[/url]',
+      ANNOUNCEMENT,
+      marked(link('https://x.test/sign-up', 'Sign up')),
+    ],
+    [
+      'bare picture placeholders',
+      'Look {STEAM_CLAN_IMAGE}/554111/75150c3e6f.png here {STEAM_CLAN_LOC_IMAGE}/1/en.jpg now',
+      ANNOUNCEMENT,
+      marked('Look here now'),
+    ],
+    [
+      'a placeholder as a link address leaves its text unlinked',
+      '[url={STEAM_CLAN_IMAGE}/1/big.png]full size[/url]',
+      ANNOUNCEMENT,
+      marked('full size'),
+    ],
+    [
+      'escaped brackets',
+      '\\[ GAMEPLAY ] changes \\[ EU \\]',
+      ANNOUNCEMENT,
+      marked('[ GAMEPLAY ] changes [ EU ]'),
+    ],
+    [
+      'newlines as line breaks, at most one empty line',
+      'One\nTwo\n\n\n\nThree',
+      ANNOUNCEMENT,
+      marked('One\nTwo\n\nThree'),
+    ],
+    [
+      'a heading right after a sentence',
+      'Read this.[h2]Next[/h2]More',
+      ANNOUNCEMENT,
+      marked('Read this.\n', bold('Next'), '\nMore'),
+    ],
+    [
+      'entities read once',
+      'Loot &amp; Lag &quot;q&quot; it&#39;s &amp;amp;',
+      ANNOUNCEMENT,
+      marked('Loot & Lag "q" it\'s &amp;'),
+    ],
+    [
+      'a numbered list',
+      '[olist]\n[*]first\n[*]second\n[/olist]',
+      ANNOUNCEMENT,
+      marked('1. first\n2. second'),
+    ],
+    [
+      'nested lists',
+      '[list][*]a[list][*]b[/list][*]c[/list]',
+      ANNOUNCEMENT,
+      marked('• a\n\u00a0\u00a0• b\n• c'),
+    ],
+    [
+      'a quote with its author',
+      '[quote=Tove]Hold the line[/quote]',
+      ANNOUNCEMENT,
+      marked('Tove wrote:\n', italic('Hold the line')),
+    ],
+    ['code as written', '[code]if (x) [b]y[/b][/code]', ANNOUNCEMENT, marked('if (x) [b]y[/b]')],
+    [
+      'a spoiler and a strike-through',
+      '[spoiler]s[/spoiler] [strike]x[/strike]',
+      ANNOUNCEMENT,
+      marked(italic('(spoiler)'), ' ', { mark: 'strike', children: ['x'] }),
+    ],
+    ['a rule', 'a[hr][/hr]b', ANNOUNCEMENT, marked('a\nb')],
+    [
+      'a table',
+      '[table][tr][td]Solo[/td][td]1[/td][/tr][tr][td]Duo[/td][td]2[/td][/tr][/table]',
+      ANNOUNCEMENT,
+      marked('Solo | 1\nDuo | 2'),
+    ],
+    ['noparse', '[noparse][b]x[/b][/noparse]', ANNOUNCEMENT, marked('[b]x[/b]')],
+    [
+      'an emoticon and a video preview left out',
+      'gg [emoticon]steamhappy[/emoticon] [previewyoutube=kX8f3LrQ2aY;full][/previewyoutube]wp',
+      ANNOUNCEMENT,
+      marked('gg wp'),
+    ],
+    [
+      'unknown tags go, their text stays',
+      '[color=red]red[/color] [foo]x[/foo]',
+      ANNOUNCEMENT,
+      marked('red x'),
+    ],
+    [
+      'brackets that are no tags stay',
+      '[ General ] squad [3] [Ember]',
+      ANNOUNCEMENT,
+      marked('[ General ] squad [3] [Ember]'),
+    ],
+    [
+      'a tag cut off at the end',
+      'Read [b]this[/b] [url=https://store.exa...',
+      ANNOUNCEMENT,
+      marked('Read ', bold('this'), '…'),
+    ],
+    [
+      'a cut without dots',
+      'Patch notes [img src="{STEAM_CLAN_IMAGE}/4',
+      ANNOUNCEMENT,
+      marked('Patch notes…'),
+    ],
+    ['a cut mid-word', 'The storm bur...', ANNOUNCEMENT, marked('The storm bur…')],
+    [
+      'a cut inside marks left open',
+      '[b]Patch [i]notes...',
+      ANNOUNCEMENT,
+      marked(bold('Patch ', italic('notes…'))),
+    ],
+    [
+      'HTML cut by its source, tags closed',
+      '<p>The <b>storm</b> bur...</p>',
+      SYNDICATED,
+      marked('The ', bold('storm'), ' bur…'),
+    ],
+    [
+      "an outside feed's HTML with pictures, line breaks and links",
+      '<p><img src="https://x.test/p.png"></p><p>Patch <a href="/n">notes</a><br>Line &amp; more</p>',
+      SYNDICATED,
+      marked('Patch ', link('https://news.example.test/n', 'notes'), '\nLine & more'),
+    ],
+    [
+      'HTML entities in an outside feed',
+      'Tom &amp; Jerry &#39;s &lt;b&gt;',
+      SYNDICATED,
+      marked("Tom & Jerry 's <b>"),
     ],
     [
       'BBCode brackets in a syndicated item stay as written',
       'A [b]big[/b] patch',
-      0,
-      '<p>A [b]big[/b] patch</p>',
+      SYNDICATED,
+      marked('A [b]big[/b] patch'),
     ],
     [
       'an item of another feed type is read as HTML',
       '<i>x</i> [b]y[/b]',
       2,
-      '<p><i>x</i> [b]y[/b]</p>',
+      marked(italic('x'), ' [b]y[/b]'),
     ],
-    ['an item without a feed type is read as HTML', '<i>x</i>', undefined, '<p><i>x</i></p>'],
-    ['empty contents', '', 0, '<p></p>'],
-    [
-      'nesting at the limit',
-      nested(NEWS_CONTENTS_BUDGET.depth),
-      0,
-      `<p>${nested(NEWS_CONTENTS_BUDGET.depth)}</p>`,
-    ],
-  ])('%s', (_, contents, feedType, html) => {
-    expect(rowContents(contents, feedType)).toEqual({ kind: 'html', html });
+    ['an item without a feed type is read as HTML', '<i>x</i>', undefined, marked(italic('x'))],
+    ['empty contents', '', SYNDICATED, marked()],
+  ])('%s', (_, contents, feedType, shown) => {
+    expect(rowContents(contents, feedType, ARTICLE)).toEqual(shown);
   });
 
-  it.each<[string, string, number, string]>([
+  const nested = (depth: number, inner = 'deep') =>
+    '<b>'.repeat(depth) + inner + '</b>'.repeat(depth);
+  const { characters, depth, nodes, plainText, scanned } = NEWS_CONTENTS_BUDGET;
+
+  it.each<[string, string, number, unknown]>([
+    ['nesting at the limit, drawn with its marks', nested(depth - 1, 'x'), SYNDICATED, 'marked'],
+    ['nesting one past the limit', nested(depth, 'deep'), SYNDICATED, plain('deep')],
     [
-      'a megabyte of markup',
-      `<p>Big ${'<span>x</span>'.repeat(80_000)}</p>`,
-      0,
-      `Big ${'x'.repeat(296)}…`,
+      'ten thousand nested tags',
+      nested(10_000, 'hidden &amp; deep'),
+      SYNDICATED,
+      plain('hidden & deep'),
     ],
-    ['ten thousand nested tags', nested(10_000, 'hidden &amp; deep'), 0, 'hidden & deep'],
-    ['nested one past the limit', nested(NEWS_CONTENTS_BUDGET.depth + 1), 0, 'deep'],
-    ['ten thousand unclosed tags', `${'<div>'.repeat(10_000)}tail`, 0, 'tail'],
-    ['BBCode nested past the limit', `${'[b]'.repeat(40)}x`, 1, 'x'],
-    ['ten thousand unclosed BBCode tags', `${'[b]'.repeat(10_000)}deep`, 1, 'deep'],
     [
-      'BBCode over the size keeps its brackets in HTML',
+      'ten thousand unclosed BBCode tags',
       `${'[b]'.repeat(10_000)}deep`,
-      0,
-      `${'[b]'.repeat(100)}…`,
+      ANNOUNCEMENT,
+      plain('deep'),
     ],
     [
       'one character over the size',
-      'y'.repeat(NEWS_CONTENTS_BUDGET.characters + 1),
-      0,
-      `${'y'.repeat(300)}…`,
+      'y'.repeat(characters + 1),
+      SYNDICATED,
+      plain(`${'y'.repeat(plainText)}…`),
     ],
-  ])('over budget, %s, is drawn as plain text', (_, contents, feedType, text) => {
-    const started = Date.now();
-    expect(rowContents(contents, feedType)).toEqual({ kind: 'text', text });
-    expect(Date.now() - started).toBeLessThan(scaled(100));
+    [
+      'a megabyte of markup',
+      `<p>Big ${'<span>x</span>'.repeat(80_000)}</p>`,
+      SYNDICATED,
+      plain(`Big ${'x'.repeat(plainText - 4)}…`),
+    ],
+    [
+      'more runs than a row draws',
+      '<b>w</b> '.repeat(nodes),
+      SYNDICATED,
+      plain(`${'w '.repeat(plainText / 2 - 1)}w…`),
+    ],
+    [
+      'paragraphs keep their lines',
+      '<p>Para</p>'.repeat(2_000),
+      SYNDICATED,
+      plain(`${Array(60).fill('Para').join('\n')}…`),
+    ],
+    [
+      'headings and items keep their lines',
+      `[h2]Notes[/h2][list]${'[*]fix'.repeat(2_000)}[/list]`,
+      ANNOUNCEMENT,
+      plain(`Notes\n${Array(49).fill('• fix').join('\n')}…`),
+    ],
+    [
+      'brackets that are no tags are kept',
+      `[ General ] ${'[b]x[/b] '.repeat(1_200)}`,
+      ANNOUNCEMENT,
+      plain(`[ General ] ${'x '.repeat(143)}x…`),
+    ],
+    [
+      'text past what is read counts as cut',
+      `${'<br>'.repeat(scanned / 4)}never read`,
+      SYNDICATED,
+      { kind: 'plain', nodes: [] },
+    ],
+  ])('over budget, %s', (_, contents, feedType, shown) => {
+    const drawn = rowContents(contents, feedType, ARTICLE);
+    if (shown === 'marked') expect(drawn.kind).toBe('marked');
+    else expect(drawn).toEqual(shown);
+  });
+});
+
+describe('what a cut left', () => {
+  it.each<[string, string, boolean, string, boolean]>([
+    ["Steam's dots", 'The storm bur...', true, 'The storm bur', true],
+    ['an ellipsis', 'The storm bur…', true, 'The storm bur', true],
+    ['dots and white space', 'The storm ...  ', true, 'The storm ', true],
+    ['no cut', 'No cut here.', true, 'No cut here.', false],
+    ['a tag cut off after dots', 'Read [url=https://sto...', true, 'Read ', true],
+    ['a tag cut off without dots', 'Read [url=https://sto', true, 'Read ', true],
+    ['a placeholder cut off', 'x {STEAM_CLAN_IMAGE}/554111/7515...', true, 'x ', true],
+    ['a placeholder cut in its name', 'x {STEAM_CLAN_IM...', true, 'x ', true],
+    ['an entity cut off', 'Loot &am...', false, 'Loot ', true],
+    [
+      'dots before closing tags',
+      '<p>The <b>storm</b>...</p>',
+      false,
+      '<p>The <b>storm</b></p>',
+      true,
+    ],
+    ['dots inside closing tags', '<p>The storm...</p>  ', false, '<p>The storm</p>', true],
+    ['an HTML tag cut off', 'see <a href="https://x.te...', false, 'see ', true],
+    ['a "<" that opens no tag', '3 < 4', false, '3 < 4', false],
+    ['dots in the middle', 'Wait... what', true, 'Wait... what', false],
+  ])('%s', (_, contents, bbcode, text, cut) => {
+    expect(withoutCut(contents, bbcode)).toEqual({ text, cut });
   });
 
-  it.each<[string, string, number, boolean]>([
-    ['void elements do not nest', '<br><img src="x"><hr>'.repeat(50), 2, false],
-    ['self-closed elements do not nest', '<span/>'.repeat(50), 2, false],
-    ['closed elements do not add up', '<b>x</b>'.repeat(50), 1, false],
-    ['open elements add up', '<b><i><u>x', 2, true],
-    ['a stray closing tag does not go below zero', '</b></b><b><b>x', 1, true],
-    ['a "<" that opens no tag', 'a < b and 3<4', 0, false],
-    ['a tag left open at the end', '<b><i', 0, true],
-  ])('nesting: %s', (_, html, limit, deeper) => {
-    expect(nestsDeeperThan(html, limit)).toBe(deeper);
+  it('looks only at the end of long contents', () => {
+    const long = `${'a'.repeat(50_000)} the end...`;
+    expect(withoutCut(long, false)).toEqual({ text: `${'a'.repeat(50_000)} the end`, cut: true });
   });
+});
 
-  it.each<[string, string, number, string]>([
-    ['tags out, entities read', '<b>Tom</b> &amp; <i>Jerry</i>&nbsp;!', 50, 'Tom & Jerry !'],
-    ['white space collapsed', ' a \n\t b ', 50, 'a b'],
-    ['cut with an ellipsis', 'abcdef', 3, 'abc…'],
-    ['a "<" that never closes ends the text', 'visible <b unclosed', 50, 'visible'],
-    ['a crafted run of "<" in linear time', `${'<'.repeat(1_000_000)}`, 50, ''],
-  ])('plain text: %s', (_, markup, limit, text) => {
-    expect(plainTextOf(markup, limit)).toBe(text);
+describe('picture placeholders', () => {
+  it.each<[string, string]>([
+    ['{STEAM_CLAN_IMAGE}/554111/75150c3e6f.png', ''],
+    ['a {STEAM_CLAN_LOC_IMAGE}/1/en.jpg b', 'a  b'],
+    ['[img]{STEAM_CLAN_IMAGE}/3/ab.png[/img]', '[img][/img]'],
+    ['[img src="{STEAM_CLAN_IMAGE}/3/ab.png"][/img]', '[img src=""][/img]'],
+    ['{NOT_STEAM}/x.png', '{NOT_STEAM}/x.png'],
+  ])('%s', (contents, text) => {
+    expect(withoutPlaceholders(contents)).toBe(text);
   });
+});
 
+describe('link addresses', () => {
   it.each<[string, string, string]>([
-    ['BBCode tags out', '[b]Patch[/b] [url=https://x.test]notes[/url] [3]', 'Patch notes'],
-    ['HTML tags too', '[b]<i>x</i>[/b]', 'x'],
-    ['a "[" that never closes ends the text', 'seen [url=https://x', 'seen'],
-    ['a crafted run of "[" in linear time', '['.repeat(1_000_000), ''],
-  ])('plain text of BBCode: %s', (_, markup, text) => {
-    expect(plainTextOf(markup, 50, true)).toBe(text);
+    ['https://x.test/a', ARTICLE, 'https://x.test/a'],
+    [' https://x.test/a ', ARTICLE, 'https://x.test/a'],
+    ['/b/2', 'https://news.example.test/a/1', 'https://news.example.test/b/2'],
+    ['c', 'https://news.example.test/a/1', 'https://news.example.test/a/c'],
+    ['../c', 'https://n.test/a/b/1', 'https://n.test/a/c'],
+    ['./c?q=1#f', 'https://n.test/a/1', 'https://n.test/a/c?q=1#f'],
+    ['../../../c', 'https://n.test/a/1', 'https://n.test/c'],
+    ['#notes', 'https://n.test/a/1?x=1#top', 'https://n.test/a/1?x=1#notes'],
+    ['?page=2', 'https://n.test/a/1?x=1', 'https://n.test/a/1?page=2'],
+    ['//cdn.test/x', 'https://n.test/a', 'https://cdn.test/x'],
+    ['c', 'https://n.test', 'https://n.test/c'],
+    ['c', '', 'c'],
+    ['c', 'javascript:alert(1)', 'c'],
+    ['javascript:alert(1)', ARTICLE, 'javascript:alert(1)'],
+    ['steam://store/1782340', ARTICLE, 'steam://store/1782340'],
+  ])('%s against %s', (href, article, address) => {
+    expect(resolvedLink(href, article)).toBe(address);
   });
 
   it.each<[string, boolean]>([

@@ -1,110 +1,109 @@
-import { steamBBCodeToHtml } from './steamBBCode';
+import type { ContentsNode } from './contentsTree';
+import { contentsTree, plainContents } from './contentsTree';
+import { steamBBCodeToHtml, withoutCutOffBBCodeTag } from './steamBBCode';
 
 /**
- * What a news row may hand to its HTML view. Steam shortens contents to 100 characters, so real
+ * What a news row may draw with its marks. Steam shortens contents to 100 characters, so real
  * markup stays far inside these limits; a crafted item (a megabyte of markup, thousands of nested
- * tags) would hold up the loop for seconds or exhaust the view's recursion, and is drawn as plain
- * text instead.
+ * tags, thousands of marked words) would hold up the loop or draw thousands of views, and is
+ * drawn as plain text instead.
  */
 export const NEWS_CONTENTS_BUDGET = {
   /** Characters of contents, markup included. */
   characters: 10_000,
   /** Elements open inside one another. */
   depth: 32,
+  /** Strings and marked runs drawn. */
+  nodes: 400,
   /** Characters of the plain text drawn instead of contents over budget. */
   plainText: 300,
+  /** Characters of contents over budget read for that text; the rest counts as cut off. */
+  scanned: 100_000,
 } as const;
 
-export type RowContents = { kind: 'html'; html: string } | { kind: 'text'; text: string };
+/** A row's contents: the flow with its marks, or its plain text when over budget. */
+export interface RowContents {
+  kind: 'marked' | 'plain';
+  nodes: ContentsNode[];
+}
 
 /** Announcements (feed type 1) carry Steam's BBCode; every other item carries HTML. */
 export const BBCODE_FEED_TYPE = 1;
 
-const VOID_ELEMENTS = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'source',
-  'track',
-  'wbr',
-]);
+/** The last characters looked at for a cut, whatever the length of the contents. */
+const TAIL = 4096;
+const CUT_MARK = /(?:\.\.\.|…)$/;
+const CUT_OFF_HTML_TAG = /<\/?[a-zA-Z!][^<>]*$/;
+const CUT_OFF_PLACEHOLDER = /\{[A-Z_]*\}?[^\s{}[\]<>]*$/;
+const CUT_OFF_ENTITY = /&#?[a-zA-Z0-9]{0,31}$/;
+/** Steam's picture placeholders with the path after them: `{STEAM_CLAN_IMAGE}/554111/75…6f.png`. */
+const PLACEHOLDER = /\{STEAM_[A-Z_]*\}[^\s[\]<>"']*/g;
 
-/**
- * Walks the markup once, without building anything, and tells whether its elements ever nest
- * deeper than `limit`. Unclosed elements count as open, as a parser keeps them.
- */
-export function nestsDeeperThan(html: string, limit: number): boolean {
-  let depth = 0;
-  let at = html.indexOf('<');
-  while (at !== -1) {
-    const end = html.indexOf('>', at + 1);
-    if (end === -1) return false;
-    const tag = html.slice(at + 1, end);
-    const name = /^\/?([a-zA-Z][^\s/>]*)/.exec(tag)?.[1]?.toLowerCase();
-    if (name !== undefined) {
-      if (tag.startsWith('/')) depth = Math.max(0, depth - 1);
-      else if (!tag.endsWith('/') && !VOID_ELEMENTS.has(name)) {
-        depth++;
-        if (depth > limit) return true;
-      }
-    }
-    at = html.indexOf('<', end + 1);
+/** Closing tags and white space at the end of `html`: where a cut mark before them starts. */
+function trailingClosings(html: string): number {
+  let end = html.length;
+  for (;;) {
+    while (end > 0 && /\s/.test(html[end - 1])) end--;
+    if (html[end - 1] !== '>') return end;
+    const open = html.lastIndexOf('<', end - 1);
+    if (open === -1 || !/^<\/[a-zA-Z][a-zA-Z0-9]*\s*>$/.test(html.slice(open, end))) return end;
+    end = open;
   }
-  return false;
 }
 
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-  '#39': "'",
-};
-
 /**
- * The visible text of markup, tags left out (and BBCode's bracketed tags too when `bbcode`), up to
- * `limit` characters; one pass, stopping once the limit is reached.
+ * The contents without what marks a cut made before the app saw them: Steam's "..." (also before
+ * the closing tags of shortened HTML), a tag, an entity or a placeholder cut off at the end.
+ * `cut` tells that the text ends where its source stopped it, mid-word or not.
  */
-export function plainTextOf(markup: string, limit: number, bbcode = false): string {
-  const openers = bbcode ? /[<[]/g : /</g;
-  let text = '';
-  let at = 0;
-  while (at < markup.length && text.length <= limit) {
-    openers.lastIndex = at;
-    const found = openers.exec(markup);
-    const next = found ? found.index : -1;
-    text += markup.slice(at, next === -1 ? undefined : next).slice(0, limit + 1 - text.length);
-    if (next === -1) break;
-    const end = markup.indexOf(markup[next] === '<' ? '>' : ']', next + 1);
-    if (end === -1) break;
-    at = end + 1;
+export function withoutCut(contents: string, bbcode: boolean): { text: string; cut: boolean } {
+  const head = contents.length > TAIL ? contents.slice(0, -TAIL) : '';
+  let tail = contents.slice(head.length).trimEnd();
+  let cut = false;
+
+  const closings = bbcode ? tail.length : trailingClosings(tail);
+  const before = tail.slice(0, closings).trimEnd();
+  if (CUT_MARK.test(before)) {
+    cut = true;
+    tail = before.replace(CUT_MARK, '') + tail.slice(closings);
   }
-  const readable = text
-    .replace(/&(amp|lt|gt|quot|apos|nbsp|#39);/g, (_, name: string) => ENTITIES[name])
-    .replace(/\s+/g, ' ')
-    .trim();
-  return readable.length > limit ? `${readable.slice(0, limit).trimEnd()}…` : readable;
+  if (bbcode) {
+    const { text, dropped } = withoutCutOffBBCodeTag(tail);
+    tail = text;
+    cut ||= dropped;
+  } else if (CUT_OFF_HTML_TAG.test(tail)) {
+    tail = tail.replace(CUT_OFF_HTML_TAG, '');
+    cut = true;
+  }
+  if (cut) tail = tail.replace(CUT_OFF_PLACEHOLDER, '').replace(CUT_OFF_ENTITY, '');
+  return { text: head + tail, cut };
 }
 
-/** A row's contents: "<p>" + contents (BBCode turned into HTML) + "</p>", or plain text over budget. */
-export function rowContents(contents: string, feedType: number | undefined): RowContents {
-  const { characters, depth, plainText } = NEWS_CONTENTS_BUDGET;
+/** Steam's picture placeholders, in text or in tags, are left out wherever they stand. */
+export const withoutPlaceholders = (contents: string) => contents.replace(PLACEHOLDER, '');
+
+/**
+ * A row's contents, `contents` being BBCode for announcements and HTML otherwise: wrapped as
+ * "<p>" + contents + "</p>" and read with their marks, or read as plain text over budget.
+ */
+export function rowContents(
+  contents: string,
+  feedType: number | undefined,
+  articleUrl = '',
+): RowContents {
+  const { characters, depth, nodes, plainText, scanned } = NEWS_CONTENTS_BUDGET;
   const bbcode = feedType === BBCODE_FEED_TYPE;
-  if (contents.length > characters) {
-    return { kind: 'text', text: plainTextOf(contents, plainText, bbcode) };
+  const read = contents.length > scanned ? contents.slice(0, scanned) : contents;
+  const { text, cut } = withoutCut(read, bbcode);
+  const source = withoutPlaceholders(text);
+  const html = bbcode ? steamBBCodeToHtml(source) : source;
+  if (contents.length <= characters) {
+    const linkAddress = (href: string) => resolvedLink(href, articleUrl);
+    const marked = contentsTree(`<p>${html}</p>`, { depth, nodes, cut, linkAddress });
+    if (marked) return { kind: 'marked', nodes: marked };
   }
-  const html = bbcode ? steamBBCodeToHtml(contents) : contents;
-  if (nestsDeeperThan(html, depth)) return { kind: 'text', text: plainTextOf(html, plainText) };
-  return { kind: 'html', html: `<p>${html}</p>` };
+  const plain = plainContents(html, { text: plainText, cut: cut || read !== contents });
+  return { kind: 'plain', nodes: plain };
 }
 
 // An http or https scheme, "//", a host, and nothing a browser would quietly strip or reinterpret
@@ -115,4 +114,44 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
 /** A link in news contents opens outside the app only when it is a web address. */
 export function isWebLink(href: string): boolean {
   return WEB_LINK.test(href) && !CONTROL.test(href);
+}
+
+const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/** The path with its "." and ".." steps taken, as a browser reads it. */
+function withoutDotSteps(path: string): string {
+  const steps: string[] = [];
+  const parts = path.split('/');
+  parts.forEach((part, index) => {
+    const last = index === parts.length - 1;
+    if (part === '..') {
+      if (steps.length > 1) steps.pop();
+      if (last) steps.push('');
+    } else if (part === '.') {
+      if (last) steps.push('');
+    } else steps.push(part);
+  });
+  return steps.join('/');
+}
+
+/**
+ * A link's address as the article's page would read it: one with a scheme as written, a
+ * relative one against `articleUrl` (when that is a web address). The contents' own `<base>` is
+ * never read.
+ */
+export function resolvedLink(href: string, articleUrl: string): string {
+  const link = href.trim();
+  if (link === '' || SCHEME.test(link) || !isWebLink(articleUrl)) return link;
+  const origin = /^https?:\/\/[^/?#]+/i.exec(articleUrl)![0];
+  if (link.startsWith('//')) return articleUrl.slice(0, articleUrl.indexOf(':') + 1) + link;
+  const page = articleUrl.split('#')[0];
+  if (link.startsWith('#')) return page + link;
+  const pathAndQuery = page.slice(origin.length);
+  const path = pathAndQuery.split('?')[0] || '/';
+  if (link.startsWith('?')) return origin + path + link;
+  const [linkPath, rest] = /^([^?#]*)(.*)$/.exec(link)!.slice(1);
+  const joined = linkPath.startsWith('/')
+    ? linkPath
+    : path.slice(0, path.lastIndexOf('/') + 1) + linkPath;
+  return origin + withoutDotSteps(joined) + rest;
 }

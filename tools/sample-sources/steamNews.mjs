@@ -5,17 +5,44 @@ import { errorPage, escapeHtml, html, json } from './httpKit.mjs';
 const NEWS_PATH = /^\/ISteamNews\/GetNewsForApp\/v(?:0002|2)\/?$/;
 const WHOLE_NUMBER = /^\d+$/;
 
-/** The article page's own rendering of an announcement's BBCode (pictures as their file name). */
+const PLACEHOLDER_PATH = /\{STEAM_CLAN(?:_LOC)?_IMAGE\}\/[^\s"[\]]*/g;
+const fileName = (path) => path.split('/').pop();
+const picture = (text) => `<p>[picture: ${fileName(text.match(PLACEHOLDER_PATH)?.[0] ?? '')}]</p>`;
+const TAGS = {
+  b: 'b',
+  i: 'i',
+  u: 'u',
+  s: 's',
+  strike: 's',
+  h1: 'h1',
+  h2: 'h2',
+  h3: 'h3',
+  p: 'p',
+  list: 'ul',
+  olist: 'ol',
+};
+
+/**
+ * The article page's own rendering of an announcement's BBCode: pictures as their file name,
+ * videos as "[video]". It knows the tags this list is written with, attributes and all; entities
+ * are passed on, as Steam's text holds them.
+ */
 function bbcodeToArticleHtml(bbcode) {
-  return escapeHtml(bbcode)
-    .replace(/\[(\/?)(b|i|u|h2|h3)\]/g, '<$1$2>')
-    .replace(/\[url=([^\]]*)\]/g, '<a href="$1">')
+  return bbcode
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/\\\[/g, '&#91;')
+    .replace(/\\\]/g, '&#93;')
+    .replace(/\[(video|previewyoutube)[^\]]*\]\[\/\1\]/g, '<p>[video]</p>')
+    .replace(/\[img[^\]]*\][^[]*\[\/img\]/g, picture)
+    .replace(PLACEHOLDER_PATH, picture)
+    .replace(/\[(\/?)([a-z0-9]+)(?: [^\]]*)?\]/g, (tag, slash, name) =>
+      TAGS[name] ? `<${slash}${TAGS[name]}>` : tag,
+    )
+    .replace(/\[url=("?)([^"\]\s]*)\1[^\]]*\]/g, '<a href="$2">')
     .replace(/\[\/url\]/g, '</a>')
-    .replace(/\[list\]/g, '<ul>')
-    .replace(/\[\/list\]/g, '</ul>')
     .replace(/\[\*\]/g, '<li>')
-    .replace(/\[img\]\{STEAM_CLAN_IMAGE\}\/[^[]*\/([^/[]+)\[\/img\]/g, '<p>[picture: $1]</p>')
-    .replace(/\[previewyoutube=[^\]]*\]\[\/previewyoutube\]/g, '<p>[video]</p>');
+    .replace(/\n/g, '<br>');
 }
 
 const isBBCode = (item) => item.feed_type === 1;

@@ -81,6 +81,38 @@ describe('GetNewsForApp', () => {
     expect(dates[0] - dates[dates.length - 1]).toBeGreaterThan(90 * 24 * 3600);
   });
 
+  it.each<[string, RegExp]>([
+    ['a tag with quoted attributes', /\[[a-z]+ [a-z]+="[^"]*"/],
+    ['a link with a style', /\[url="[^"]+" style="button"\]/],
+    ['a bare picture placeholder', /(^|\n)\{STEAM_CLAN_IMAGE\}\//],
+    ['a placeholder in a tag', /\[img src="\{STEAM_CLAN_IMAGE\}/],
+    ['an escaped bracket', /\\\[ /],
+    ['an empty line', /\n\n/],
+    ['entities', /&amp;.*&#39;|&#39;.*&amp;/],
+    ['a heading', /\[h[13]\]/],
+    ['a list in a list', /\[list\]\[\*\][^[]*\[list\]/],
+    ['a numbered list', /\[olist\]/],
+    ['a tag cut off at the end', /\[[^\]]*\.\.\.$/],
+    ['a word cut off at the end', /[a-z]\.\.\.$/],
+    ['HTML with pictures and line breaks', /<img [^>]*>.*<br>/],
+  ])("the app's request holds %s", async (_form, pattern) => {
+    const { newsitems } = await news(`appid=${APP_ID}&count=30&maxlength=100&format=json`);
+    expect(newsitems.map((item) => item.contents)).toContainEqual(expect.stringMatching(pattern));
+  });
+
+  it('writes no markup of an announcement as text on its article page', async () => {
+    // Pictures and videos are written "[picture: name]" and "[video]" on purpose.
+    const MARKUP = /\[\/?(?!picture: |video\])[a-z*][^\]]*\]|\{STEAM_/g;
+    const { newsitems } = await news(`appid=${APP_ID}&count=40&maxlength=0&format=json`);
+    for (const item of newsitems.filter((candidate) => candidate.feed_type === 1)) {
+      const body = (await (await fetch(item.url)).text()).split('<div>')[1];
+      expect({ title: item.title, tags: body.match(MARKUP) }).toEqual({
+        title: item.title,
+        tags: null,
+      });
+    }
+  });
+
   it('honours count and maxlength', async () => {
     const five = await news(`appid=${APP_ID}&count=5&maxlength=40`);
     expect(five.newsitems).toHaveLength(5);

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Pressable, Text } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { logger } from '../../lib/logger';
+import { NEWS_CONTENTS_BUDGET } from '../../model/newsContents';
 import type { HostElement } from '../../testing/hostElements';
-import { hostElements } from '../../testing/hostElements';
-import { NewsContents, NewsContentsProvider } from './NewsContents';
+import { NewsContents } from './NewsContents';
+import type { DrawnRun, Look } from './newsContentsCases';
+import { DRAWN_CASES, mergedRuns } from './newsContentsCases';
 
 jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 const warnings: string[] = [];
@@ -19,41 +22,58 @@ logger.replaceOutputs((level, message, details) => {
 async function draw(contents: string, feedType = 0, articleUrl = 'https://news.example.test/a/1') {
   const openArticle = jest.fn();
   await render(
-    <NewsContentsProvider>
-      <Pressable onPress={openArticle}>
-        <Text>Row</Text>
-        <NewsContents contents={contents} feedType={feedType} articleUrl={articleUrl} />
-      </Pressable>
-    </NewsContentsProvider>,
+    <Pressable onPress={openArticle}>
+      <Text>Row</Text>
+      <NewsContents contents={contents} feedType={feedType} articleUrl={articleUrl} />
+    </Pressable>,
   );
-  await act(async () => {});
   return openArticle;
 }
 
-const flattened = (text: string) => {
-  const node = screen.getByText(text);
-  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
-};
+const GREY = '#c9c9c9';
 
-describe('news contents', () => {
-  it('draws bold, italic and link text in the grey of the text, the link in normal weight', async () => {
-    await draw('Some <b>bold</b>, <i>italic</i> and <a href="https://x.test/">linked</a> words');
-    for (const text of ['bold', 'italic', 'linked']) {
-      expect(flattened(text).color).toBe('#c9c9c9');
+/**
+ * The drawn text run by run, each with its looks as a phone draws them: a nested text takes on
+ * the style of the texts around it, its own style on top.
+ */
+function drawnRuns(root: HostElement): { runs: DrawnRun[]; colours: Set<unknown> } {
+  const runs: DrawnRun[] = [];
+  const colours = new Set<unknown>();
+  const walk = (node: HostElement, outer: TextStyle, link: boolean) => {
+    const style: TextStyle = { ...outer, ...StyleSheet.flatten(node.props.style) };
+    const inLink = link || node.props.accessibilityRole === 'link';
+    for (const child of node.children) {
+      if (typeof child !== 'string') {
+        walk(child, style, inLink);
+        continue;
+      }
+      const looks: Look[] = [];
+      if (style.fontWeight === 'bold' || style.fontWeight === '700') looks.push('bold');
+      if (style.fontStyle === 'italic') looks.push('italic');
+      const lines = String(style.textDecorationLine ?? 'none').split(' ');
+      if (lines.includes('underline')) looks.push('underline');
+      if (lines.includes('line-through')) looks.push('strike');
+      if (inLink) looks.push('link');
+      colours.add(style.color);
+      runs.push([child, ...looks]);
     }
-    expect(flattened('linked').fontWeight).toBe('normal');
-    expect(flattened('linked').textDecorationLine).toBe('none');
-  });
+  };
+  walk(root, {}, false);
+  return { runs: mergedRuns(runs), colours };
+}
 
-  it('turns the BBCode of an announcement into text, a cut-off tag dropped', async () => {
-    await draw(
-      '[b]Patch 1.2[/b] is live ([url=https://x.test/n]notes[/url]) [url=https://sto...',
-      1,
-    );
-    expect(screen.getByText('Patch 1.2')).toBeTruthy();
-    expect(screen.getByText('notes')).toBeTruthy();
-    expect(screen.queryByText(/\[/)).toBeNull();
-  });
+const contentsText = () => screen.getByTestId('news-contents');
+
+describe('news contents as a phone draws them', () => {
+  it.each(DRAWN_CASES.map((drawnCase) => [drawnCase.name, drawnCase] as const))(
+    '%s',
+    async (_, { contents, feedType, drawn }) => {
+      await draw(contents, feedType);
+      const { runs, colours } = drawnRuns(contentsText());
+      expect(runs).toEqual(drawn);
+      expect([...colours]).toEqual([GREY]);
+    },
+  );
 
   it.each<[string, string, string | undefined]>([
     ['an https link opens outside', 'https://x.test/a', 'https://x.test/a'],
@@ -72,6 +92,14 @@ describe('news contents', () => {
     expect(openArticle).not.toHaveBeenCalled();
   });
 
+  it("opens a link of Steam's markup, and only the link", async () => {
+    const openArticle = await draw('See [url="https://x.test/n" style="button"]notes[/url]', 1);
+    await fireEvent.press(screen.getByText('notes'));
+    await act(async () => {});
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([['https://x.test/n']]);
+    expect(openArticle).not.toHaveBeenCalled();
+  });
+
   it('ignores the <base> of the contents when reading a relative link', async () => {
     await draw('<base href="javascript:alert(1)//"><a href="x">this</a>', 0, '');
     await fireEvent.press(screen.getByText('this'));
@@ -79,15 +107,31 @@ describe('news contents', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, string]>([
-    ['a megabyte of markup', `<b>Big</b> ${'<span>x </span>'.repeat(75_000)}`, 'Big x x'],
-    ['ten thousand nested tags', `${'<b>'.repeat(10_000)}deep${'</b>'.repeat(10_000)}`, 'deep'],
-  ])('draws %s as plain text, never through the HTML view', async (_, contents, start) => {
-    await draw(contents);
-    // One text of its own beside the row's: the HTML view would draw a text for every element,
-    // and hold up the loop for seconds over markup like this.
-    const texts = hostElements('Text').map((text) => text.props.children);
-    expect(texts).toEqual(['Row', expect.stringMatching(new RegExp(`^${start}`))]);
+  it.each<[string, string, number, RegExp]>([
+    ['a megabyte of markup', `<b>Big</b> ${'<span>x </span>'.repeat(75_000)}`, 0, /^Big x x/],
+    [
+      'ten thousand nested tags',
+      `${'<b>'.repeat(10_000)}deep${'</b>'.repeat(10_000)}`,
+      0,
+      /^deep$/,
+    ],
+    ['ten thousand unclosed BBCode tags', `${'[b]'.repeat(10_000)}deep`, 1, /^deep$/],
+    [
+      'more marked words than a row draws',
+      '<b>w</b> '.repeat(NEWS_CONTENTS_BUDGET.nodes),
+      0,
+      /^w w w/,
+    ],
+  ])('draws %s as plain text', async (_, contents, feedType, text) => {
+    await draw(contents, feedType);
+    const drawn = contentsText();
+    expect(drawn.props.children).toEqual([expect.stringMatching(text)]);
+    expect(drawn.children.every((child) => typeof child === 'string')).toBe(true);
+  });
+
+  it('draws nothing for contents without text', async () => {
+    await draw('[img]{STEAM_CLAN_IMAGE}/3/ab.png[/img]', 1);
+    expect(screen.queryByTestId('news-contents')).toBeNull();
   });
 
   it('leaves pictures out', async () => {
@@ -96,5 +140,6 @@ describe('news contents', () => {
     const drawsPicture = (node: HostElement) =>
       [node.props.source].flat().some((source) => source?.uri === 'https://x.test/p.png');
     expect(screen.container.queryAll(drawsPicture)).toEqual([]);
+    expect(contentsText().props.children).toEqual(['Look here']);
   });
 });

@@ -1,55 +1,77 @@
 import { memo, useMemo } from 'react';
-import type { MixedStyleDeclaration, RenderersProps } from 'react-native-render-html';
-import {
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-} from 'react-native-render-html';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { openLink } from '../../components/openLink';
 import { colors, fonts, spacing } from '../../components/theme';
 import { logger } from '../../lib/logger';
+import type { ContentsNode, ContentsSpan } from '../../model/contentsTree';
 import { isWebLink, rowContents } from '../../model/newsContents';
 
-const CONTENTS_COLOR = colors.newsContents;
-
-// Links look like the text around them.
-const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
-  p: { color: CONTENTS_COLOR, marginTop: spacing.xs, marginBottom: 0 },
-  strong: { color: CONTENTS_COLOR },
-  em: { color: CONTENTS_COLOR },
-  a: { color: CONTENTS_COLOR, fontWeight: 'normal', textDecorationLine: 'none' },
-};
-const BASE_STYLE: MixedStyleDeclaration = { color: CONTENTS_COLOR, fontSize: fonts.info };
-
-// A row has its thumbnail: pictures and media inside contents are left out.
-const IGNORED_TAGS = ['img', 'picture', 'svg', 'video', 'audio', 'iframe', 'object', 'embed'];
-
-/** Only a web address leaves the app; the view's own handler would hand any scheme to the system. */
+/** Only a web address leaves the app; anything else (`javascript:`, `steam:`, `intent:`) stays. */
 export function openContentsLink(href: string): void {
   if (isWebLink(href)) openLink(href, 'error');
   else logger.warn('NewsContents:openContentsLink():Refused: ', href);
 }
 
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openContentsLink(href) },
-};
+type Decoration = TextStyle['textDecorationLine'];
 
-/** Holds the HTML engine once for a whole list of rows. */
-export function NewsContentsProvider({ children }: { children: ReactNode }) {
-  return (
-    <TRenderEngineProvider
-      tagsStyles={TAGS_STYLES}
-      baseStyle={BASE_STYLE}
-      ignoredDomTags={IGNORED_TAGS}
-    >
-      <RenderHTMLConfigProvider renderersProps={RENDERERS_PROPS}>
+/** Underline and strike-through add up; a link starts without either, as links look like text. */
+function decorationOf(span: ContentsSpan, outer: Decoration): Decoration {
+  const lines = new Set(outer === 'none' || outer === undefined ? [] : outer.split(' '));
+  if (span.mark === 'link') lines.clear();
+  if (span.mark === 'underline') lines.add('underline');
+  if (span.mark === 'strike') lines.add('line-through');
+  if (lines.size === 0) return 'none';
+  return lines.size === 2 ? 'underline line-through' : (lines.values().next().value as Decoration);
+}
+
+const MARK_STYLES = {
+  bold: { fontWeight: fonts.bold },
+  italic: { fontStyle: 'italic' },
+  underline: undefined,
+  strike: undefined,
+  link: { fontWeight: 'normal' },
+} as const satisfies Record<ContentsSpan['mark'], TextStyle | undefined>;
+
+const DECORATIONS = {
+  none: { textDecorationLine: 'none' },
+  underline: { textDecorationLine: 'underline' },
+  'line-through': { textDecorationLine: 'line-through' },
+  'underline line-through': { textDecorationLine: 'underline line-through' },
+} as const satisfies Record<NonNullable<Decoration>, TextStyle>;
+
+function drawNodes(nodes: readonly ContentsNode[], decoration: Decoration): ReactNode[] {
+  return nodes.map((node, index) => {
+    if (typeof node === 'string') return node;
+    const lines = decorationOf(node, decoration);
+    const style = [
+      styles.span,
+      MARK_STYLES[node.mark],
+      (lines !== decoration || node.mark === 'link') && DECORATIONS[lines ?? 'none'],
+    ];
+    const children = drawNodes(node.children, lines);
+    if (node.mark !== 'link') {
+      return (
+        <Text key={index} style={style}>
+          {children}
+        </Text>
+      );
+    }
+    const href = node.href ?? '';
+    // A link is pressed on its own: the row it stands in does not open the article.
+    return (
+      <Text
+        key={index}
+        style={style}
+        accessibilityRole="link"
+        onPress={() => openContentsLink(href)}
+      >
         {children}
-      </RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
-  );
+      </Text>
+    );
+  });
 }
 
 interface Props {
@@ -59,21 +81,26 @@ interface Props {
   articleUrl: string;
 }
 
-/** A news item's contents inside its row: as HTML within budget, as plain text beyond it. */
+/**
+ * A news item's contents inside its row, as one text: bold, italic, underlined and struck-out
+ * runs and links in the grey of the text (links in its weight), headings, paragraphs and list
+ * items on lines of their own. Over budget, its plain text.
+ */
 export const NewsContents = memo(function NewsContents({ contents, feedType, articleUrl }: Props) {
-  const { width } = useWindowDimensions();
-  const shown = useMemo(() => rowContents(contents, feedType), [contents, feedType]);
-  const source = useMemo(
-    () =>
-      shown.kind === 'html'
-        ? { html: shown.html, baseUrl: isWebLink(articleUrl) ? articleUrl : '' }
-        : undefined,
-    [shown, articleUrl],
+  const shown = useMemo(
+    () => rowContents(contents, feedType, articleUrl),
+    [contents, feedType, articleUrl],
   );
-  if (!source) return <Text style={styles.plain}>{shown.kind === 'text' ? shown.text : ''}</Text>;
-  return <RenderHTMLSource source={source} contentWidth={width} />;
+  if (shown.nodes.length === 0) return null;
+  return (
+    <Text style={styles.contents} testID="news-contents">
+      {drawNodes(shown.nodes, 'none')}
+    </Text>
+  );
 });
 
 const styles = StyleSheet.create({
-  plain: { color: CONTENTS_COLOR, fontSize: fonts.info, marginTop: spacing.xs },
+  contents: { color: colors.newsContents, fontSize: fonts.info, marginTop: spacing.xs },
+  // Every run carries the grey itself, whatever its platform passes on to nested texts.
+  span: { color: colors.newsContents },
 });

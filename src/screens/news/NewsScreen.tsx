@@ -12,7 +12,6 @@ import { readNewsItem } from '../../model/newsTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectAllNews, selectShownNews } from '../../state/selectors';
 import { useActions } from '../shared/useActions';
-import { NewsContentsProvider } from './NewsContents';
 import { NewsRow } from './NewsRow';
 import type { NewsMode } from './newsTables';
 import { NEWS_TABS } from './newsTables';
@@ -69,11 +68,9 @@ export function NewsScreen({ navigation }: SceneProps<'news'>) {
       background="plain"
       footer={<FooterTabBar tabs={NEWS_TABS} active={mode} onChange={changeGameMode} />}
     >
-      <NewsContentsProvider>
-        <StatusView source={news} failureText={FAILURE_TEXT}>
-          {() => <RowList entries={entries} testID="news-list" />}
-        </StatusView>
-      </NewsContentsProvider>
+      <StatusView source={news} failureText={FAILURE_TEXT}>
+        {() => <RowList entries={entries} testID="news-list" />}
+      </StatusView>
     </ScreenContainer>
   );
 }

@@ -95,6 +95,51 @@ const STORIES = [
     body: (link) =>
       `[previewyoutube=kX8f3LrQ2aY;full][/previewyoutube]The storm started as a plain shrinking circle. This diary shows how it became the [b]ember storm[/b]: sparks that [i]hide footsteps[/i], a sound that tells you how close the edge is. [url=${link('storm-diary')}]Read the diary[/url].`,
   },
+  // Written the way Steam's event editor writes announcements today: tags with attributes,
+  // picture placeholders, escaped brackets, plain line breaks, entities. Each shows its forms
+  // within the first 100 characters, where the app's request cuts the contents.
+  {
+    title: 'Squad fill is back',
+    author: 'Dranmoor',
+    body: () =>
+      '\\[ GAMEPLAY ]\nSquad fill is back in [b]duo[/b] and [b]squad[/b].\n\n[h3]\\[ RANKED ][/h3]Placement counts for more from this week.',
+  },
+  {
+    title: 'Dune Skiff tuning',
+    author: 'Dranmoor',
+    body: () =>
+      '[img src="{STEAM_CLAN_IMAGE}/44948917/skiff.png"][/img][p align="start"]The [i]Dune Skiff[/i] is faster on sand and slower on rock.[/p]',
+  },
+  {
+    title: 'Storm diary, part two',
+    author: 'Ivo, Dranmoor',
+    body: () =>
+      '{STEAM_CLAN_IMAGE}/554111/75150c3e6fa2.png\nPart two of the storm diary.\n[video webm="{STEAM_CLAN_IMAGE}/554111/storm.webm" mp4="{STEAM_CLAN_IMAGE}/554111/storm.mp4" poster="{STEAM_CLAN_IMAGE}/554111/storm.jpg" autoplay="true" controls="true"][/video]',
+  },
+  {
+    title: 'Patch 1.9: what changed',
+    author: 'Dranmoor',
+    body: () =>
+      'Loot &amp; Lag asked, we&#39;ve listened:[list][*]Vehicles[list][*]Skiff &quot;drift&quot; fixed[/list][*]Weapons[/list]',
+  },
+  {
+    title: 'Season 3 roadmap',
+    author: 'Tove, Dranmoor',
+    body: () =>
+      '[h1]Season 3[/h1][olist][*][u]New island[/u][*][strike]Night mode[/strike] later[/olist]\n{STEAM_CLAN_LOC_IMAGE}/41377/s3.png',
+  },
+  {
+    title: 'Gullrock Open sign-ups',
+    author: 'Tove, Dranmoor',
+    body: (link) =>
+      `[url="${link('sign-up')}" style="button"]Sign up[/url] for the [b]Gullrock Open[/b] before Friday.`,
+  },
+  {
+    feed: 0,
+    title: 'We drove the Dune Skiff for a week',
+    body: (link) =>
+      `<p><img src="${link('skiff.jpg')}" alt="The Dune Skiff on a dune"></p><p>We drove the <strong>Dune Skiff</strong> for a week.<br>It <em>climbs dunes</em> nothing else can&#8230;</p><p><img src="${link('skiff-rock.jpg')}" width="600"><br><a href="${link('verdict')}">Our verdict</a> &amp; scores.</p>`,
+  },
 ];
 
 const PATCH_CHANGES = [

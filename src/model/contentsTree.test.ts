@@ -1,0 +1,156 @@
+import type { ContentsNode, ContentsSpan, TreeOptions } from './contentsTree';
+import { contentsTree, plainContents } from './contentsTree';
+
+const OPTIONS: TreeOptions = {
+  depth: 32,
+  nodes: 400,
+  cut: false,
+  // Marks an address as read, to tell that links go through it.
+  linkAddress: (href) => `read:${href}`,
+};
+
+const bold = (...children: ContentsNode[]): ContentsSpan => ({ mark: 'bold', children });
+const italic = (...children: ContentsNode[]): ContentsSpan => ({ mark: 'italic', children });
+const link = (href: string, ...children: ContentsNode[]): ContentsSpan => ({
+  mark: 'link',
+  href,
+  children,
+});
+const NBSP2 = '\u00a0\u00a0';
+
+describe('contents read from HTML', () => {
+  it.each<[string, string, unknown[]]>([
+    [
+      'every mark',
+      '<b>a</b><strong>b</strong><i>c</i><em>d</em><u>e</u><s>f</s><del>g</del><a href="h">i</a>',
+      [
+        bold('a'),
+        bold('b'),
+        italic('c'),
+        italic('d'),
+        { mark: 'underline', children: ['e'] },
+        { mark: 'strike', children: ['f'] },
+        { mark: 'strike', children: ['g'] },
+        link('read:h', 'i'),
+      ],
+    ],
+    ['marks inside marks', '<b>a<i>b</i></b>', [bold('a', italic('b'))]],
+    [
+      'a spoiler kept for the article',
+      'It is <spoiler>Gullrock <b>x</b></spoiler>!',
+      ['It is ', italic('(spoiler)'), '!'],
+    ],
+    ['an anchor without an address is text', '<a name="x">x</a> <a href=" ">y</a>', ['x y']],
+    ['elements that mark nothing', '<span>a</span><font>b</font><sup>c</sup>', ['abc']],
+    ['empty marks leave nothing', '<b></b>x<i> </i>y', ['x y']],
+    ['white space collapsed and trimmed', '  a \n\t b  ', ['a b']],
+    ['no-break spaces kept', 'a&nbsp;&nbsp;b', ['a\u00a0\u00a0b']],
+    [
+      'entities read once',
+      '&amp;lt; &lt; &#39; &#x27; &quot; &copy; AT&T',
+      ["&lt; < ' ' \" © AT&T"],
+    ],
+    ['a heading on a line of its own', 'a<h2>T</h2>b', ['a\n', bold('T'), '\nb']],
+    ['blocks on lines of their own', '<div>a</div><section>b</section>c', ['a\nb\nc']],
+    ['line breaks, at most one empty line', 'a<br>b<br><br><br>c', ['a\nb\n\nc']],
+    ['no line break at the start or the end', '<br><p>a</p><br><br>', ['a']],
+    ['a line break after a block adds none', '<p>a</p><br>b', ['a\nb']],
+    ['an empty paragraph is an empty line', '<p>a</p><p></p><p>b</p>', ['a\n\nb']],
+    ['a picture on a line of its own goes with its line', 'a<br><img src=x><br>b', ['a\nb']],
+    ['a picture inside a line', 'a <img src=x> b', ['a b']],
+    ['a paragraph of a picture is no empty line', '<p>a</p><p><img></p><p>b</p>', ['a\nb']],
+    [
+      'left out with what they hold',
+      '<script>x()</script><style>p{}</style><video>fallback<source></video><svg><text>t</text></svg>ok',
+      ['ok'],
+    ],
+    [
+      'lists, numbered and nested',
+      '<ul><li>a</li><li>b<ol><li>c</li><li>d</li></ol></li></ul>',
+      [`• a\n• b\n${NBSP2}1. c\n${NBSP2}2. d`],
+    ],
+    ['an empty item has no bullet', '<ul><li></li><li>b</li></ul>', ['• b']],
+    ['a bullet outside the marks of its item', '<ul><li><b>x</b></li></ul>', ['• ', bold('x')]],
+    [
+      'deep lists indented no further than three steps',
+      '<ul><li>1<ul><li>2<ul><li>3<ul><li>4<ul><li>5</li></ul></li></ul></li></ul></li></ul></li></ul>',
+      [`• 1\n${NBSP2}• 2\n${NBSP2.repeat(2)}• 3\n${NBSP2.repeat(3)}• 4\n${NBSP2.repeat(3)}• 5`],
+    ],
+    [
+      'a table, a row on each line',
+      '<table><tr><th>A</th><th>B</th></tr><tr><td>1</td><td></td><td>3</td></tr></table>',
+      [bold('A'), ' | ', bold('B'), '\n1 | 3'],
+    ],
+  ])('%s', (_, html, nodes) => {
+    expect(contentsTree(html, OPTIONS)).toEqual(nodes);
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['after the last word, inside its marks', 'x <b>y</b>', ['x ', bold('y…')]],
+    ['after the runs when a space followed the last word', '<b>a</b> ', [bold('a'), '…']],
+    ['after a space in the same run', 'a <b>b </b>', ['a ', bold('b'), '…']],
+    ['not at all when there is no text', '<img>', []],
+  ])('a cut text ends with an ellipsis: %s', (_, html, nodes) => {
+    expect(contentsTree(html, { ...OPTIONS, cut: true })).toEqual(nodes);
+  });
+
+  it.each<[string, string, Partial<TreeOptions>, boolean]>([
+    ['nesting at the limit', '<b><i><u>x</u></i></b>', { depth: 3 }, true],
+    ['nesting one past the limit', '<b><i><u><s>x</s></i></u></b>', { depth: 3 }, false],
+    ['empty elements count', '<div><div><div><div></div></div></div></div>', { depth: 3 }, false],
+    ['void elements do not nest', '<b><i><u><br><img>x</u></i></b>', { depth: 3 }, true],
+    ['elements one after the other', '<b>x</b>'.repeat(50), { depth: 1, nodes: 100 }, true],
+    ['strings and runs at the limit', '<b>a</b> <i>b</i>', { nodes: 5 }, true],
+    ['one string past the limit', '<b>a</b> <i>b</i>c', { nodes: 5 }, false],
+    ['one run past the limit', '<b>a</b> <i>b</i>', { nodes: 4 }, false],
+    ['text that joins a string adds none', '<b>a</b> b <br>c', { nodes: 3 }, true],
+    ['ten thousand nested tags', `${'<b>'.repeat(10_000)}x`, {}, false],
+  ])('budget: %s', (_, html, budget, within) => {
+    const nodes = contentsTree(html, { ...OPTIONS, ...budget });
+    if (within) expect(nodes).toEqual(expect.any(Array));
+    else expect(nodes).toBeUndefined();
+  });
+});
+
+describe('plain text of markup over budget', () => {
+  it.each<[string, string, number, string[]]>([
+    [
+      'lines of headings, paragraphs and items, no marks',
+      '<h2>T</h2><p>a <b>b</b></p><ul><li>c</li><li>d</li></ul>',
+      100,
+      ['T\na b\n• c\n• d'],
+    ],
+    ['entities read once', 'Tom &amp; Jerry &amp;amp;', 100, ['Tom & Jerry &amp;']],
+    ['comments and scripts left out', '<!-- x --><script>y</script>z', 100, ['z']],
+    ['a "<" that opens no tag', 'a < b <3', 100, ['a < b <3']],
+    ['brackets kept', '[ General ] x', 100, ['[ General ] x']],
+    [
+      'a spoiler kept for the article',
+      'It is <spoiler>Gullrock</spoiler>!',
+      100,
+      ['It is (spoiler)!'],
+    ],
+    ['cut with an ellipsis', 'abcdefghijklmno', 10, ['abcdefghij…']],
+    ['cut at the start of a word near the limit', 'alpha beta gamma', 13, ['alpha beta…']],
+    ['cut at a space', 'alpha beta gamma', 10, ['alpha beta…']],
+    ['line breaks count', `${'<p>ab</p>'.repeat(10)}`, 8, ['ab\nab\nab…']],
+    ['a tag cut off at the end', 'seen <a href="x', 100, ['seen']],
+    ['a video never closed takes the rest', 'a<video>b', 100, ['a']],
+    ['ten thousand nested tags cost nothing', `${'<b>'.repeat(10_000)}x`, 100, ['x']],
+    ['a run of "<"', '<'.repeat(1000), 5, ['<<<<<…']],
+    ['nothing at all', '<b></b>', 100, []],
+  ])('%s', (_, html, text, nodes) => {
+    expect(plainContents(html, { text, cut: false })).toEqual(nodes);
+  });
+
+  it('ends with an ellipsis when the source was cut', () => {
+    expect(plainContents('<p>The storm bur</p>', { text: 100, cut: true })).toEqual([
+      'The storm bur…',
+    ]);
+  });
+
+  it('reads a long text in pieces without cutting an entity in two', () => {
+    const [text] = plainContents(`${'x'.repeat(4094)}&amp; tail`, { text: 5000, cut: false });
+    expect(text).toBe(`${'x'.repeat(4094)}& tail`);
+  });
+});
