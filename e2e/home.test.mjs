@@ -162,6 +162,9 @@ describe('side menu in the browser', () => {
     await page.goto(stack.appUrl);
     const tile = tileButton(page, 'News');
     await tile.waitFor();
+    // The menu's code comes after the first tiles; a drag while it is still on its way is a
+    // different case (the drawer is swapped under the finger), so this one waits for it.
+    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
     const box = await tile.boundingBox();
     const y = box.y + box.height / 2;
     const touch = await context.newCDPSession(page);
