@@ -1,34 +1,14 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import {
-  ActionSheetIOS,
-  DeviceEventEmitter,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { ActionSheetIOS, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { hostElement, hostElements } from '../testing/hostElements';
-import { CLOSE_SHEET_LABEL, useOptionSheet } from './optionSheet';
+import { OPTIONS, SortButton } from '../testing/sortButton';
+import { CLOSE_SHEET_LABEL } from './optionSheet';
 import { OptionSheetHost } from './OptionSheetHost';
 
 // The sheet library itself, not a stand-in: the system's sheet on iOS, the library's own drawn
 // sheet on Android. Its sheet fades in and out; the clock is the test's.
 jest.useFakeTimers();
-
-const OPTIONS = ['Highest Rating', 'Highest Win Rate', 'Average Damage Per Round'];
-
-function SortButton({ onChoose }: { onChoose: (position: number) => void }) {
-  const showSheet = useOptionSheet();
-  return (
-    <Pressable
-      testID="sort"
-      onPress={() => showSheet({ title: 'Sort by', options: OPTIONS, onChoose })}
-    >
-      <Text>Sort</Text>
-    </Pressable>
-  );
-}
 
 async function openScreen() {
   const onChoose = jest.fn();

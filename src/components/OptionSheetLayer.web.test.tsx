@@ -1,8 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Pressable, Text } from 'react-native';
 
-import { useOptionSheet } from './optionSheet';
+import { OPTIONS, SortButton } from '../testing/sortButton';
 import { OptionSheetHost } from './OptionSheetHost';
 
 // The web build draws the sheet library's own sheet in the page: test it as a browser shows it,
@@ -10,20 +9,6 @@ import { OptionSheetHost } from './OptionSheetHost';
 declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 jest.useFakeTimers();
-
-const OPTIONS = ['Highest Rating', 'Highest Win Rate', 'Average Damage Per Round'];
-
-function SortButton({ onChoose }: { onChoose: (position: number) => void }) {
-  const showSheet = useOptionSheet();
-  return (
-    <Pressable
-      testID="sort"
-      onPress={() => showSheet({ title: 'Sort by', options: OPTIONS, onChoose })}
-    >
-      <Text>Sort</Text>
-    </Pressable>
-  );
-}
 
 let container: HTMLElement;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { logger } from '../lib/logger';
 import { nextLogLine } from '../services/testing/testServer';
-import type { OptionSheetRequest } from './optionSheet';
-import { CLOSE_SHEET_LABEL, useOptionSheet } from './optionSheet';
+import { OPTIONS, SortButton } from '../testing/sortButton';
+import { CLOSE_SHEET_LABEL } from './optionSheet';
 import { OptionSheetHost } from './OptionSheetHost';
 
 const mockShowSheet = jest.fn();
@@ -13,20 +13,6 @@ jest.mock('@expo/react-native-action-sheet', () =>
     mockShowSheet(...args),
   ),
 );
-
-const OPTIONS = ['Highest Rating', 'Highest Win Rate', 'Average Damage Per Round'];
-
-function SortButton({ onChoose }: { onChoose: OptionSheetRequest['onChoose'] }) {
-  const showSheet = useOptionSheet();
-  return (
-    <Pressable
-      testID="sort"
-      onPress={() => showSheet({ title: 'Sort by', options: OPTIONS, onChoose })}
-    >
-      <Text>Sort</Text>
-    </Pressable>
-  );
-}
 
 /** A screen with a sort button inside the host; waits for the sheet's code the screen loads. */
 async function openScreen() {
