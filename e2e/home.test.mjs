@@ -89,13 +89,16 @@ describe('home screen in the browser', () => {
     const page = await stack.newPage();
     await page.goto(stack.appUrl);
     await homeTileLabels(page);
+    const isHomeView = (hit) =>
+      hit.protocol === 'ga4' && hit.name === 'page_view' && hit.params.page_title === 'Home';
     const hits = await until(
       () => stack.sources.analyticsHits(),
-      (list) => list.some((hit) => hit.t === 'screenview' && hit.cd === 'Home'),
+      (list) => list.some(isHomeView),
     );
-    const views = hits.filter((hit) => hit.t === 'screenview' && hit.cd === 'Home');
+    const views = hits.filter(isHomeView);
     assert.equal(views.length, 1);
-    assert.equal(views[0].an, 'Trelvane');
+    assert.equal(views[0].measurement_id, 'G-TRELVANE01');
+    assert.equal(views[0].api_secret, undefined, 'the app sends no API secret');
     await page.context().close();
   });
 });

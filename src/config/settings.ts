@@ -55,10 +55,16 @@ export const NEWS_API_BASE_URL = setting(
 /** The game's Steam application id, in decimal digits. */
 export const NEWS_APP_ID = setting(process.env.EXPO_PUBLIC_NEWS_APP_ID, '1782340');
 
-/** Google Analytics (Universal Analytics) tracking id; the empty text turns analytics off. */
-export const GOOGLE_ANALYTICS_ID = process.env.EXPO_PUBLIC_GOOGLE_ANALYTICS_ID ?? 'UA-1782340-1';
+/**
+ * Google Analytics id: a GA4 measurement id ("G-…") sends GA4 Measurement Protocol events, a
+ * Universal Analytics id ("UA-…") v1 hits; the empty text turns analytics off.
+ */
+export const GOOGLE_ANALYTICS_ID = process.env.EXPO_PUBLIC_GOOGLE_ANALYTICS_ID ?? 'G-TRELVANE01';
 
-/** Where Measurement Protocol hits are sent. */
+/**
+ * Where the hits are sent. For GA4 this is a server of our own that adds the API secret and
+ * forwards them to Google (deploy/nginx.conf, /collect): the secret never ships in the app.
+ */
 export const ANALYTICS_ENDPOINT = setting(
   process.env.EXPO_PUBLIC_ANALYTICS_ENDPOINT,
   'http://127.0.0.1:8735/collect',
@@ -74,4 +80,10 @@ export const APP_STORE_LINK = setting(
 export const PLAY_STORE_LINK = setting(
   process.env.EXPO_PUBLIC_PLAY_STORE_LINK,
   'market://details?id=com.veskar.trelvane',
+);
+
+/** The app's privacy policy page (the web build serves it at /privacy). */
+export const PRIVACY_POLICY_URL = setting(
+  process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  'http://127.0.0.1:8730/privacy',
 );
