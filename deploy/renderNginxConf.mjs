@@ -106,12 +106,12 @@ export function renderNginxConf(env = process.env, template = readFileSync(TEMPL
     RUNTIME_DIR: filePath(env, 'TRELVANE_RUNTIME_DIR'),
     MIME_TYPES: filePath(env, 'TRELVANE_MIME_TYPES'),
     CA_CERTIFICATES: filePath(env, 'TRELVANE_CA_CERTIFICATES'),
-    GA4_MEASUREMENT_ID: required(env, 'TRELVANE_GA4_MEASUREMENT_ID'),
-    GA4_API_SECRET: required(env, 'TRELVANE_GA4_API_SECRET'),
+    GA_MEASUREMENT_ID: required(env, 'TRELVANE_GA4_MEASUREMENT_ID'),
+    GA_API_SECRET: required(env, 'TRELVANE_GA4_API_SECRET'),
   };
-  if (!MEASUREMENT_ID.test(values.GA4_MEASUREMENT_ID))
-    fail('TRELVANE_GA4_MEASUREMENT_ID', values.GA4_MEASUREMENT_ID, 'a GA4 measurement id (G-…)');
-  if (!API_SECRET.test(values.GA4_API_SECRET))
+  if (!MEASUREMENT_ID.test(values.GA_MEASUREMENT_ID))
+    fail('TRELVANE_GA4_MEASUREMENT_ID', values.GA_MEASUREMENT_ID, 'a GA4 measurement id (G-…)');
+  if (!API_SECRET.test(values.GA_API_SECRET))
     fail('TRELVANE_GA4_API_SECRET', '(not shown)', 'letters, digits, _ and - only');
   for (const [prefix, name, , fallback] of SOURCES) {
     const base = parseBase(name, env[name] || fallback || required(env, name));
@@ -121,7 +121,7 @@ export function renderNginxConf(env = process.env, template = readFileSync(TEMPL
     values[`${prefix}_PATH`] = base.path;
   }
 
-  const config = template.replace(/@([A-Z_]+)@/g, (match, key) => {
+  const config = template.replace(/@([A-Z][A-Z0-9_]*)@/g, (match, key) => {
     if (!(key in values)) throw new Error(`the template asks for ${key}, which has no value`);
     return values[key];
   });
@@ -133,7 +133,7 @@ export function renderNginxConf(env = process.env, template = readFileSync(TEMPL
     EXPO_PUBLIC_STATS_SITE_BASE_URL: at.STATS,
     EXPO_PUBLIC_NEWS_API_BASE_URL: at.STEAM,
     EXPO_PUBLIC_ANALYTICS_ENDPOINT: at.ANALYTICS,
-    EXPO_PUBLIC_GOOGLE_ANALYTICS_ID: values.GA4_MEASUREMENT_ID,
+    EXPO_PUBLIC_GOOGLE_ANALYTICS_ID: values.GA_MEASUREMENT_ID,
     EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origin}/privacy`,
   };
   return { config, settings };
