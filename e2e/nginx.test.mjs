@@ -243,6 +243,29 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
     assert.equal(settings.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${SITE}/privacy`);
   });
 
+  it("opens the policy from the side menu's last row, in a page of its own", async () => {
+    const context = withTimeouts(
+      await browser.newContext({ viewport: { width: 412, height: 860 } }),
+    );
+    const page = await context.newPage();
+    await page.goto(SITE);
+    await page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' }).waitFor();
+    const menu = page.getByTestId('side-menu');
+    await menu.waitFor({ state: 'attached' });
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    await page.mouse.move(60, 405, { steps: 5 });
+    await page.mouse.move(160, 410, { steps: 5 });
+    await page.mouse.up();
+    const opened = context.waitForEvent('page');
+    await menu.getByRole('button', { name: 'PRIVACY POLICY' }).click();
+    const policy = await opened;
+    await policy.waitForLoadState('load');
+    assert.equal(policy.url(), `${SITE}/privacy`);
+    assert.equal(await policy.title(), 'Trelvane privacy policy');
+    await context.close();
+  });
+
   it('lets a phone add it to the home screen: manifest, icons, title, description', async () => {
     const config = require('../app.config.js')();
     const context = withTimeouts(await browser.newContext());
