@@ -73,7 +73,7 @@ function isLoopbackHost(hostname) {
   );
 }
 
-/** Why `value` cannot ship ("uses plain http and points at this machine"), or null when it can. */
+/** What is wrong with `value` ("uses plain http and points at this machine"), or null when it can ship. */
 function problemWith(value, mustBeHttps) {
   let url;
   try {
@@ -90,23 +90,28 @@ function problemWith(value, mustBeHttps) {
   return reasons.length > 0 ? reasons.join(' and ') : null;
 }
 
+/** What a URL setting needs, said after what is wrong with it. */
+const URL_NEED = 'needs an https address on a public host';
+const STORE_LINK_NEED = 'needs a store link (market://…) or an https address on a public host';
+
 function analyticsProblem(env) {
   const value = env[ANALYTICS_ID];
   if (value === '') return null;
   if (value === undefined)
-    return `${ANALYTICS_ID} is unset (the default ${DEFAULT_ANALYTICS_ID} is the sample sources' id): set a GA4 measurement id (G-…), or the empty text to turn analytics off`;
+    return `${ANALYTICS_ID} is unset (the default ${DEFAULT_ANALYTICS_ID} is the sample sources' id); needs a GA4 measurement id (G-…), or the empty text to turn analytics off`;
   if (/^UA-/i.test(value))
-    return `${ANALYTICS_ID}=${value}: a Universal Analytics id, a service Google stopped processing in July 2023; set a GA4 measurement id (G-…), or the empty text to turn analytics off`;
+    return `${ANALYTICS_ID}=${value}: a Universal Analytics id, a service Google stopped processing in July 2023; needs a GA4 measurement id (G-…), or the empty text to turn analytics off`;
   if (value === DEFAULT_ANALYTICS_ID)
-    return `${ANALYTICS_ID}=${value}: the sample sources' id; set the GA4 measurement id of the app's own property`;
+    return `${ANALYTICS_ID}=${value}: the sample sources' id; needs the GA4 measurement id of the app's own property`;
   if (!/^G-[A-Z0-9]{4,}$/.test(value))
-    return `${ANALYTICS_ID}=${value}: not a GA4 measurement id (G- and capital letters or digits)`;
+    return `${ANALYTICS_ID}=${value}: not a GA4 measurement id; needs G- followed by capital letters or digits`;
   return null;
 }
 
 /**
- * Every setting that cannot ship, one line each ("NAME=value: reason"). `target` "web" leaves out
- * what only the native projects read; `platform` (EAS's) "ios" leaves out the Android map key.
+ * Every setting that cannot ship, one line each ("NAME=value: what is wrong; what it needs").
+ * TRELVANE_BUILD_TARGET "web" leaves out what only the native projects read; EAS_BUILD_PLATFORM
+ * "ios" leaves out the Android map key.
  */
 function releaseProblems(env = process.env) {
   const problems = [];
@@ -116,12 +121,12 @@ function releaseProblems(env = process.env) {
     const value = effectiveValue(env, name, fallback);
     const shown = `${name}=${value}${env[name] ? '' : ' (the default)'}`;
     const problem = problemWith(value, mustBeHttps);
-    if (problem) problems.push(`${shown}: ${problem}`);
+    if (problem) problems.push(`${shown}: ${problem}; ${mustBeHttps ? URL_NEED : STORE_LINK_NEED}`);
     else if (
       name === 'EXPO_PUBLIC_APP_STORE_LINK' &&
       value.includes(`/id${PLACEHOLDER_APP_STORE_ID}`)
     )
-      problems.push(`${shown}: the placeholder App Store id; set the app's own App Store page`);
+      problems.push(`${shown}: the placeholder App Store id; needs the app's own App Store page`);
   }
   const analytics = analyticsProblem(env);
   if (analytics) problems.push(analytics);
@@ -129,11 +134,11 @@ function releaseProblems(env = process.env) {
   const native = env.TRELVANE_BUILD_TARGET !== 'web';
   if (native && env.EAS_BUILD_PLATFORM !== 'ios' && !env[MAPS_KEY]?.trim())
     problems.push(
-      `${MAPS_KEY} is not set: the Android map needs a Google Maps API key (Maps SDK for Android)`,
+      `${MAPS_KEY} is not set; needs a Google Maps API key (Maps SDK for Android) for the Android map`,
     );
   if (native && !UUID.test(env[PROJECT_ID] ?? ''))
     problems.push(
-      `${PROJECT_ID}${env[PROJECT_ID] ? `=${env[PROJECT_ID]}` : ' is not set'}: the EAS project id (a UUID; \`eas init\` makes one) that over-the-air updates are fetched for`,
+      `${PROJECT_ID}${env[PROJECT_ID] ? `=${env[PROJECT_ID]}: not a UUID` : ' is not set'}; needs the EAS project id (a UUID; \`eas init\` makes one) that over-the-air updates are fetched for`,
     );
   return problems;
 }

@@ -40,7 +40,7 @@ describe('settings a release cannot ship', () => {
   });
 
   it.each([
-    ['http://files.example.com/data/data.json', /uses plain http$/],
+    ['http://files.example.com/data/data.json', /: uses plain http; needs an https address/],
     ['https://127.0.0.1/data/data.json', /points at this machine/],
     ['https://127.8.9.10:8731/data/data.json', /points at this machine/],
     ['https://localhost/data/data.json', /points at this machine/],
@@ -57,14 +57,17 @@ describe('settings a release cannot ship', () => {
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(/^EXPO_PUBLIC_DATA_DOCUMENT_URL=/);
     expect(problems[0]).toMatch(reason);
+    expect(problems[0]).toMatch(/; needs an https address on a public host$/);
   });
 
-  // Each bad setting gives exactly one line, and that line names it.
+  // Each bad setting gives exactly one line, and that line names it and says what it needs.
   it.each([
     ['EXPO_PUBLIC_GOOGLE_ANALYTICS_ID', 'UA-1782340-1', /Universal Analytics id/],
     ['EXPO_PUBLIC_GOOGLE_ANALYTICS_ID', undefined, /is unset .*sample sources' id/],
     ['EXPO_PUBLIC_GOOGLE_ANALYTICS_ID', DEFAULT_ANALYTICS_ID, /the sample sources' id/],
     ['EXPO_PUBLIC_GOOGLE_ANALYTICS_ID', 'G-lower', /not a GA4 measurement id/],
+    ['EXPO_PUBLIC_ANALYTICS_ENDPOINT', 'http://127.0.0.1:8735/collect', /plain http and points/],
+    ['EXPO_PUBLIC_PLAY_STORE_LINK', 'http://localhost/store', /needs a store link \(market:/],
     ['EXPO_PUBLIC_APP_STORE_LINK', undefined, /\(the default\): the placeholder App Store id/],
     [
       'EXPO_PUBLIC_APP_STORE_LINK',
@@ -74,17 +77,18 @@ describe('settings a release cannot ship', () => {
     ['EXPO_PUBLIC_PRIVACY_POLICY_URL', undefined, /\(the default\): uses plain http and points/],
     ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'http://trelvane.example.com/privacy', /plain http/],
     ['EXPO_PUBLIC_TRACKER_API_BASE_URL', 'https://localhost:8732', /points at this machine/],
-    ['GOOGLE_MAPS_ANDROID_API_KEY', undefined, /is not set: the Android map needs/],
-    ['GOOGLE_MAPS_ANDROID_API_KEY', '  ', /is not set: the Android map needs/],
-    ['TRELVANE_EAS_PROJECT_ID', undefined, /is not set: the EAS project id/],
-    ['TRELVANE_EAS_PROJECT_ID', 'my-project', /=my-project: the EAS project id/],
-  ])('%s=%j: one line naming it', (name, value, reason) => {
+    ['GOOGLE_MAPS_ANDROID_API_KEY', undefined, /is not set; needs a Google Maps API key/],
+    ['GOOGLE_MAPS_ANDROID_API_KEY', '  ', /is not set; needs a Google Maps API key/],
+    ['TRELVANE_EAS_PROJECT_ID', undefined, /is not set; needs the EAS project id/],
+    ['TRELVANE_EAS_PROJECT_ID', 'my-project', /=my-project: not a UUID; needs the EAS project id/],
+  ])('%s=%j: one line naming it and what it needs', (name, value, reason) => {
     const env = { ...HTTPS_HOSTS, [name]: value };
     if (value === undefined) delete env[name];
     const problems = releaseProblems(env);
     expect(problems).toHaveLength(1);
     expect(problems[0].startsWith(name)).toBe(true);
     expect(problems[0]).toMatch(reason);
+    expect(problems[0]).toMatch(/; needs .{8,}/);
   });
 
   it.each([
@@ -108,7 +112,7 @@ describe('settings a release cannot ship', () => {
   it('counts an unset or empty setting as its loopback default', () => {
     const { EXPO_PUBLIC_NEWS_API_BASE_URL: _unset, ...rest } = HTTPS_HOSTS;
     expect(releaseProblems(rest)).toEqual([
-      'EXPO_PUBLIC_NEWS_API_BASE_URL=http://127.0.0.1:8734 (the default): uses plain http and points at this machine (loopback)',
+      'EXPO_PUBLIC_NEWS_API_BASE_URL=http://127.0.0.1:8734 (the default): uses plain http and points at this machine (loopback); needs an https address on a public host',
     ]);
     expect(releaseProblems({ ...HTTPS_HOSTS, EXPO_PUBLIC_NEWS_API_BASE_URL: '' })).toHaveLength(1);
   });

@@ -199,3 +199,48 @@ describe('analytics ids and addresses', () => {
     expect(ga4Url(endpoint, 'G-A&B')).toBe(url);
   });
 });
+
+describe('analytics failures', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a refused request', () => Promise.reject(new TypeError('Network request failed')), 4],
+    [
+      'a fetch that throws before it starts',
+      () => {
+        throw new TypeError('Invalid URL');
+      },
+      4,
+    ],
+    ['an answer of 500', () => Promise.resolve(new Response('', { status: 500 })), 0],
+  ])(
+    '%s: one request per hit, nothing thrown, only debug lines',
+    async (_case, fail, failureLines) => {
+      jest.useFakeTimers();
+      const fetching = jest.spyOn(globalThis, 'fetch').mockImplementation(fail);
+      const lines: string[] = [];
+      const remove = logger.replaceOutputs((level, message) => lines.push(`${level} ${message}`));
+      try {
+        for (const id of ['G-TEST123', 'UA-1-1']) {
+          const tracker = createTracker(id, 'https://analytics.example.com/collect');
+          expect(() => {
+            tracker.trackScreenView('Home');
+            tracker.trackEvent('Application', 'RateApp');
+          }).not.toThrow();
+        }
+        // Runs out every timer the hits set and any a retry would set (a retry loop never ends,
+        // which Jest reports), with the promises between them.
+        await jest.runAllTimersAsync();
+        expect(fetching).toHaveBeenCalledTimes(4);
+        expect(jest.getTimerCount()).toBe(0);
+      } finally {
+        remove();
+      }
+      expect(lines).toHaveLength(failureLines);
+      for (const line of lines) expect(line).toMatch(/^debug analytics:send\(\):Error: /);
+    },
+  );
+});

@@ -73,14 +73,15 @@ export function ga4Url(endpoint: string, measurementId: string): string {
 function post(url: string, contentType: string, body: string) {
   // Screens record their view while they are being drawn. The request goes out in a later task,
   // so that the frame being drawn does not wait for it (on a phone, starting a request costs the
-  // main thread several milliseconds). A failure is logged once and dropped: no retry.
+  // main thread several milliseconds). A failure, even one fetch throws at once, is logged once
+  // and dropped: no retry, and nothing reaches the screen.
   setTimeout(() => {
-    // Both bodies keep this a simple cross-origin request: no preflight on the web.
-    fetch(url, { method: 'POST', headers: { 'Content-Type': contentType }, body }).catch(
-      (cause: unknown) => {
+    Promise.resolve()
+      // Both bodies keep this a simple cross-origin request: no preflight on the web.
+      .then(() => fetch(url, { method: 'POST', headers: { 'Content-Type': contentType }, body }))
+      .catch((cause: unknown) => {
         logger.debug(`analytics:send():Error: ${describeCause(cause)}`);
-      },
-    );
+      });
   }, 0);
 }
 
