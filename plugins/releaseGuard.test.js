@@ -233,3 +233,36 @@ describe('the app config', () => {
     expect(loadConfig(env)).toMatchObject({ name: 'Trelvane', scheme: 'trelvane' });
   });
 });
+
+describe('eas.json', () => {
+  const eas = require('../eas.json');
+  const { readFileSync } = require('node:fs');
+  const { join } = require('node:path');
+
+  it('gives every build profile an update channel of its own name, and guards all but debug', () => {
+    const profiles = Object.entries(eas.build);
+    expect(profiles.map(([name, profile]) => [name, profile.channel])).toEqual(
+      profiles.map(([name]) => [name, name]),
+    );
+    expect(
+      profiles
+        .filter(([name]) => !isReleaseBuild({ EAS_BUILD_PROFILE: name }, eas.build))
+        .map(([name]) => name),
+    ).toEqual(['development']);
+  });
+
+  it('keeps build numbers remotely and raises them for every production build', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
+  });
+
+  it('has the submit fields a maintainer fills in, and points at no secret the repository holds', () => {
+    const { android, ios } = eas.submit.production;
+    expect(Object.keys(ios).sort()).toEqual(['appleTeamId', 'ascAppId']);
+    expect(android).toMatchObject({ track: 'internal', releaseStatus: 'draft' });
+    expect(android.serviceAccountKeyPath).toMatch(/^\.\/secrets\//);
+    const ignored = readFileSync(join(__dirname, '..', '.gitignore'), 'utf8').split('\n');
+    expect(ignored).toContain('secrets/');
+    expect(JSON.stringify(eas)).not.toMatch(/private_key|BEGIN [A-Z ]*KEY|password/i);
+  });
+});

@@ -209,4 +209,24 @@ describe('`npm run build:web`', () => {
     assert.doesNotMatch(text, /"https:\/\/files\.example\.com/);
     assert.ok(existsSync(join(second, 'privacy/index.html')), 'the privacy page is served');
   });
+
+  it('deletes a build whose bundle carries a loopback host that no guarded setting gave it', async () => {
+    const out = join(scratch(), 'dist');
+    const { code, output } = await run(
+      process.execPath,
+      ['scripts/buildWeb.mjs', '--output-dir', out],
+      {
+        cwd: ROOT,
+        env: cleanEnv({
+          ...RELEASE_SETTINGS,
+          EXPO_PUBLIC_TRACKER_API_KEY: 'http://127.0.0.1:8732/key',
+        }),
+      },
+    );
+    assert.equal(code, 1, output);
+    assert.doesNotMatch(output, /stopped before writing anything/, 'the guard let it through');
+    assert.match(output, /The built bundle must not ship/);
+    assert.match(output, /✗ \S+\.js: a loopback host: http:\/\/127\.0\.0\.1:8732/);
+    assert.equal(existsSync(out), false);
+  });
 });
