@@ -1,4 +1,4 @@
-/* global describe, it, expect, jest */
+/* global describe, it, expect, jest, __dirname */
 const {
   assertReleaseSettings,
   DEFAULT_ANALYTICS_ID,
