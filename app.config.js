@@ -5,9 +5,34 @@ const { assertReleaseSettings } = require('./plugins/releaseGuard');
 
 const SCREEN_COLOUR = '#24280D';
 
-// Raised for every build handed to a store (eas.json keeps the versions in this file).
+// The version users see, raised by hand for a release. The build numbers (versionCode,
+// buildNumber) of store builds are EAS's: eas.json keeps them remotely and raises them for every
+// production build; the 1 here is what a build made without EAS carries.
 const VERSION = '1.0.0';
 const BUILD_NUMBER = 1;
+
+// The EAS project the app's over-the-air updates are published to (`eas init` makes one; its id
+// is public). A release build stops without it (plugins/releaseGuard.js); other builds without
+// it have updates turned off.
+const EAS_PROJECT_ID = process.env.TRELVANE_EAS_PROJECT_ID?.trim() || undefined;
+
+// What the App Store's privacy manifest declares for the app's own code: the screen views and
+// the rating event (product interaction), for analytics, linked to no one, not for tracking. The
+// required-reason APIs (file timestamps, user defaults, boot time) are used by React Native and
+// AsyncStorage, whose own manifests declare them; Xcode merges those into the app's.
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeProductInteraction',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAnalytics'],
+    },
+  ],
+  NSPrivacyAccessedAPITypes: [],
+};
 
 // INTERNET is the only permission the app uses; these come from Expo's template and from
 // libraries (expo-file-system, expo-image) and are removed from the merged manifest.
@@ -37,6 +62,7 @@ const plugins = [
   './plugins/withRegisteredName',
   './plugins/withReleaseSigning',
   './plugins/withGoogleMapsKey',
+  'expo-updates',
 ];
 // ---- end of config plugins ----
 
@@ -53,11 +79,21 @@ module.exports = () => {
     userInterfaceStyle: 'dark',
     backgroundColor: SCREEN_COLOUR,
     icon: './assets/icons/icon.png',
+    // A JavaScript-only fix reaches phones without a store review: each build checks its EAS
+    // channel (one per eas.json profile) at launch and runs what it downloaded from the next
+    // launch on. The runtime version is the fingerprint of the native side, so an update only
+    // reaches binaries whose native code it was built against.
+    runtimeVersion: { policy: 'fingerprint' },
+    updates: EAS_PROJECT_ID
+      ? { url: `https://u.expo.dev/${EAS_PROJECT_ID}`, checkAutomatically: 'ON_LOAD' }
+      : { enabled: false },
+    extra: EAS_PROJECT_ID ? { eas: { projectId: EAS_PROJECT_ID } } : {},
     ios: {
       bundleIdentifier: 'com.veskar.trelvane',
       buildNumber: String(BUILD_NUMBER),
       supportsTablet: false,
       config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       package: 'com.veskar.trelvane',
@@ -91,3 +127,4 @@ module.exports = () => {
 
 module.exports.SCREEN_COLOUR = SCREEN_COLOUR;
 module.exports.BLOCKED_ANDROID_PERMISSIONS = BLOCKED_ANDROID_PERMISSIONS;
+module.exports.PRIVACY_MANIFEST = PRIVACY_MANIFEST;

@@ -7,8 +7,12 @@
 //   TRELVANE_GUIDE_URL=https://files.example.com \
 //   TRELVANE_TRACKER_URL=https://tracker.example.com \
 //   TRELVANE_STATS_URL=https://stats.example.com \
+//   TRELVANE_GA4_MEASUREMENT_ID=G-… TRELVANE_GA4_API_SECRET=… \
 //   node deploy/renderNginxConf.mjs > /etc/nginx/conf.d/trelvane.conf
 //
+// The GA4 API secret (Admin › Data streams › Measurement Protocol API secrets) goes only into the
+// rendered file: take it from the host's secret store into the environment of this one command,
+// and keep the output readable by root only (nginx reads its config as root).
 // Every value ends up in the nginx config, so each is checked against a strict form first: a
 // value that could add a directive is refused, not quoted.
 import { readFileSync } from 'node:fs';
@@ -22,7 +26,16 @@ export const SOURCES = [
   ['TRACKER', 'TRELVANE_TRACKER_URL', '/tracker'],
   ['STATS', 'TRELVANE_STATS_URL', '/stats'],
   ['STEAM', 'TRELVANE_STEAM_URL', '/steam', 'https://api.steampowered.com'],
+  [
+    'ANALYTICS',
+    'TRELVANE_ANALYTICS_URL',
+    '/collect',
+    'https://www.google-analytics.com/mp/collect',
+  ],
 ];
+
+const MEASUREMENT_ID = /^G-[A-Z0-9]{4,20}$/;
+const API_SECRET = /^[A-Za-z0-9_-]{8,128}$/;
 
 const DEFAULTS = {
   TRELVANE_LISTEN: '80',
@@ -93,7 +106,13 @@ export function renderNginxConf(env = process.env, template = readFileSync(TEMPL
     RUNTIME_DIR: filePath(env, 'TRELVANE_RUNTIME_DIR'),
     MIME_TYPES: filePath(env, 'TRELVANE_MIME_TYPES'),
     CA_CERTIFICATES: filePath(env, 'TRELVANE_CA_CERTIFICATES'),
+    GA_MEASUREMENT_ID: required(env, 'TRELVANE_GA4_MEASUREMENT_ID'),
+    GA_API_SECRET: required(env, 'TRELVANE_GA4_API_SECRET'),
   };
+  if (!MEASUREMENT_ID.test(values.GA_MEASUREMENT_ID))
+    fail('TRELVANE_GA4_MEASUREMENT_ID', values.GA_MEASUREMENT_ID, 'a GA4 measurement id (G-…)');
+  if (!API_SECRET.test(values.GA_API_SECRET))
+    fail('TRELVANE_GA4_API_SECRET', '(not shown)', 'letters, digits, _ and - only');
   for (const [prefix, name, , fallback] of SOURCES) {
     const base = parseBase(name, env[name] || fallback || required(env, name));
     values[`${prefix}_SCHEME`] = base.scheme;
@@ -102,16 +121,20 @@ export function renderNginxConf(env = process.env, template = readFileSync(TEMPL
     values[`${prefix}_PATH`] = base.path;
   }
 
-  const config = template.replace(/@([A-Z_]+)@/g, (match, key) => {
+  const config = template.replace(/@([A-Z][A-Z0-9_]*)@/g, (match, key) => {
     if (!(key in values)) throw new Error(`the template asks for ${key}, which has no value`);
     return values[key];
   });
+  // The forwarded sources' paths; the analytics path is the one location, not a prefix.
   const at = Object.fromEntries(SOURCES.map(([prefix, , path]) => [prefix, origin + path]));
   const settings = {
     EXPO_PUBLIC_DATA_DOCUMENT_URL: `${at.GUIDE}/data/data.json`,
     EXPO_PUBLIC_TRACKER_API_BASE_URL: at.TRACKER,
     EXPO_PUBLIC_STATS_SITE_BASE_URL: at.STATS,
     EXPO_PUBLIC_NEWS_API_BASE_URL: at.STEAM,
+    EXPO_PUBLIC_ANALYTICS_ENDPOINT: at.ANALYTICS,
+    EXPO_PUBLIC_GOOGLE_ANALYTICS_ID: values.GA_MEASUREMENT_ID,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origin}/privacy`,
   };
   return { config, settings };
 }

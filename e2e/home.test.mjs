@@ -84,18 +84,71 @@ describe('home screen in the browser', () => {
     await page.context().close();
   });
 
-  it('records the "Home" screen view at the collector', async () => {
+  it("sends a G- build's GA4 events: each launch's Home view, then the rating event on iOS", async () => {
     await stack.sources.clearAnalyticsHits();
-    const page = await stack.newPage();
+    const page = await stack.newPage(USER_AGENTS.iphone);
+    // "Rate App" opens the App Store page in a page of its own; it never leaves this machine.
+    await page
+      .context()
+      .route('https://apps.apple.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>App Store</title>' }),
+      );
+    const collected = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/collect') collected.push(request.url());
+    });
+    const homeViews = () =>
+      stack.sources
+        .analyticsHits()
+        .filter((hit) => hit.name === 'page_view' && hit.params.page_title === 'Home');
+
     await page.goto(stack.appUrl);
     await homeTileLabels(page);
-    const hits = await until(
-      () => stack.sources.analyticsHits(),
-      (list) => list.some((hit) => hit.t === 'screenview' && hit.cd === 'Home'),
+    const [first] = await until(homeViews, (views) => views.length >= 1);
+    await page.reload();
+    const prompt = page.getByRole('alertdialog', { name: 'Hey Bro' });
+    await prompt.waitFor();
+    const views = await until(homeViews, (list) => list.length >= 2);
+    assert.equal(views.length, 2, 'one Home view per launch');
+    const second = views[1];
+    await prompt.getByRole('button', { name: 'Rate App' }).click();
+    const ratings = await until(
+      () => stack.sources.analyticsHits().filter((hit) => hit.name === 'rate_app'),
+      (list) => list.length >= 1,
     );
-    const views = hits.filter((hit) => hit.t === 'screenview' && hit.cd === 'Home');
-    assert.equal(views.length, 1);
-    assert.equal(views[0].an, 'Trelvane');
+
+    for (const hit of [...views, ...ratings]) {
+      assert.equal(hit.protocol, 'ga4');
+      assert.equal(hit.measurement_id, 'G-TRELVANE01');
+      assert.equal(hit.api_secret, undefined, 'the app sends no API secret');
+      assert.match(
+        hit.client_id,
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      assert.equal(typeof hit.params.session_id, 'number');
+      assert.ok(hit.params.engagement_time_msec >= 1);
+    }
+    assert.equal(first.params.screen_name, 'Home');
+    assert.notEqual(first.client_id, second.client_id, 'each launch is a client of its own');
+    assert.equal(ratings.length, 1);
+    assert.deepEqual(
+      {
+        client: ratings[0].client_id,
+        session: ratings[0].params.session_id,
+        category: ratings[0].params.event_category,
+        action: ratings[0].params.event_action,
+      },
+      {
+        client: second.client_id,
+        session: second.params.session_id,
+        category: 'Application',
+        action: 'RateApp',
+      },
+    );
+    assert.ok(collected.length >= 3);
+    for (const url of collected)
+      assert.equal(url, `${stack.sources.urls.analytics}/collect?measurement_id=G-TRELVANE01`);
+    assert.deepEqual(page.errors, []);
     await page.context().close();
   });
 });

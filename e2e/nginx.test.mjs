@@ -29,7 +29,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom } from '../scripts/lib/sampleEnv.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
-import { DEFAULT_TIMEOUT_MS, scaled, withTimeouts } from './harness.mjs';
+import { DEFAULT_TIMEOUT_MS, scaled, until, withTimeouts } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const BASE_PORT = Number(process.env.E2E_PORT_BASE ?? 18730);
@@ -69,8 +69,13 @@ function openToAll(dir) {
   }
 }
 
-function siteEnv(sources, siteDir) {
+const MEASUREMENT_ID = 'G-NGINXTEST1';
+
+function siteEnv(sources, siteDir, apiSecret) {
   return {
+    TRELVANE_ANALYTICS_URL: `${sources.urls.analytics}/mp/collect`,
+    TRELVANE_GA4_MEASUREMENT_ID: MEASUREMENT_ID,
+    TRELVANE_GA4_API_SECRET: apiSecret,
     TRELVANE_PUBLIC_ORIGIN: SITE,
     TRELVANE_LISTEN: `127.0.0.1:${NGINX_PORT}`,
     TRELVANE_WEB_ROOT: join(siteDir, 'www'),
@@ -117,6 +122,8 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
   let browser;
   let trackerApiKey;
   let settings;
+  // Made up per run: the secret lives only in the rendered config, never in the build.
+  const apiSecret = `s3cret_${randomUUID().replaceAll('-', '')}`;
 
   before(async () => {
     trackerApiKey = randomUUID();
@@ -124,16 +131,12 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
     siteDir = mkdtempSync(join(tmpdir(), 'trelvane-nginx-'));
     const runtimeDir = join(siteDir, 'run');
     mkdirSync(runtimeDir);
-    const rendered = renderNginxConf({ ...siteEnv(sources, siteDir) });
+    const rendered = renderNginxConf({ ...siteEnv(sources, siteDir, apiSecret) });
     settings = rendered.settings;
     const conf = join(runtimeDir, 'nginx.conf');
     writeFileSync(conf, rendered.config);
     if (process.env.E2E_SKIP_BUILD !== '1') {
-      await exportWeb(BUILD_DIR, {
-        ...settings,
-        EXPO_PUBLIC_TRACKER_API_KEY: trackerApiKey,
-        EXPO_PUBLIC_ANALYTICS_ENDPOINT: `${sources.urls.analytics}/collect`,
-      });
+      await exportWeb(BUILD_DIR, { ...settings, EXPO_PUBLIC_TRACKER_API_KEY: trackerApiKey });
     }
     cpSync(BUILD_DIR, join(siteDir, 'www'), { recursive: true });
     openToAll(siteDir);
@@ -175,13 +178,91 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
     await page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' }).waitFor();
     const [api] = calls.filter((url) => url.includes('/data/data.json'));
     assert.equal(api, `${SITE}/guide/data/data.json`);
-    const analytics = `${sources.urls.analytics}/collect`;
     assert.deepEqual(
-      calls.filter((url) => !url.startsWith(`${SITE}/`) && url !== analytics),
+      calls.filter((url) => !url.startsWith(`${SITE}/`)),
       [],
-      'every other call of the app goes to its own origin',
+      'every call of the app goes to its own origin',
     );
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("delivers a G- build's screen views to GA4's collector with the secret added on the way", async () => {
+    sources.clearAnalyticsHits();
+    const context = withTimeouts(await browser.newContext());
+    const page = await context.newPage();
+    const posted = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/collect') posted.push(request.url());
+    });
+    await page.goto(SITE);
+    const isHomeView = (hit) => hit.name === 'page_view' && hit.params.page_title === 'Home';
+    const hits = await until(
+      () => sources.analyticsHits(),
+      (list) => list.some(isHomeView),
+    );
+    const [view] = hits.filter(isHomeView);
+    assert.deepEqual(
+      { protocol: view.protocol, id: view.measurement_id, secret: view.api_secret },
+      { protocol: 'ga4', id: MEASUREMENT_ID, secret: apiSecret },
+    );
+    assert.equal(typeof view.params.session_id, 'number');
+    assert.ok(posted.length > 0);
+    for (const url of posted) {
+      assert.equal(url, `${SITE}/collect?measurement_id=${MEASUREMENT_ID}`);
+      assert.doesNotMatch(url, /api_secret/);
+    }
+    await context.close();
+  });
+
+  it('forwards to the collector only POSTs of its own measurement id', async () => {
+    sources.clearAnalyticsHits();
+    const body = JSON.stringify({ client_id: 'c1', events: [{ name: 'page_view', params: {} }] });
+    const post = (query) => fetch(`${SITE}/collect${query}`, { method: 'POST', body });
+    assert.equal((await post('?measurement_id=G-SOMEONEELSE')).status, 400);
+    assert.equal((await post('')).status, 400);
+    assert.equal((await fetch(`${SITE}/collect?measurement_id=${MEASUREMENT_ID}`)).status, 403);
+    const big = await fetch(`${SITE}/collect?measurement_id=${MEASUREMENT_ID}`, {
+      method: 'POST',
+      body: 'x'.repeat(20_000),
+    });
+    assert.equal(big.status, 413);
+    const own = await post(`?measurement_id=${MEASUREMENT_ID}&api_secret=guess`);
+    assert.equal(own.status, 204);
+    assert.deepEqual(
+      sources.analyticsHits().map((hit) => hit.api_secret),
+      [apiSecret],
+      "the browser's query goes nowhere",
+    );
+  });
+
+  it('serves the privacy policy at /privacy, the address the build opens', async () => {
+    const answer = await fetch(`${SITE}/privacy`);
+    assert.equal(answer.status, 200);
+    assert.match(await answer.text(), /<title>Trelvane privacy policy<\/title>/);
+    assert.equal(settings.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${SITE}/privacy`);
+  });
+
+  it("opens the policy from the side menu's last row, in a page of its own", async () => {
+    const context = withTimeouts(
+      await browser.newContext({ viewport: { width: 412, height: 860 } }),
+    );
+    const page = await context.newPage();
+    await page.goto(SITE);
+    await page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' }).waitFor();
+    const menu = page.getByTestId('side-menu');
+    await menu.waitFor({ state: 'attached' });
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    await page.mouse.move(60, 405, { steps: 5 });
+    await page.mouse.move(160, 410, { steps: 5 });
+    await page.mouse.up();
+    const opened = context.waitForEvent('page');
+    await menu.getByRole('button', { name: 'PRIVACY POLICY' }).click();
+    const policy = await opened;
+    await policy.waitForLoadState('load');
+    assert.equal(policy.url(), `${SITE}/privacy`);
+    assert.equal(await policy.title(), 'Trelvane privacy policy');
     await context.close();
   });
 
@@ -309,11 +390,13 @@ describe('rendering deploy/nginx.conf', () => {
     TRELVANE_GUIDE_URL: 'https://files.example.com/korvax',
     TRELVANE_TRACKER_URL: 'https://tracker.example.com',
     TRELVANE_STATS_URL: 'https://stats.example.com:8443',
+    TRELVANE_GA4_MEASUREMENT_ID: 'G-AB12CD34EF',
+    TRELVANE_GA4_API_SECRET: 'aBcD3fG_hIjK-lMnOp',
   };
 
   it('fills in every placeholder and prints the settings for the build', () => {
     const { config, settings } = renderNginxConf(env);
-    assert.doesNotMatch(config, /@[A-Z_]+@/);
+    assert.doesNotMatch(config, /@[A-Z0-9_]+@/);
     assert.match(config, /server files\.example\.com:443;/);
     assert.match(config, /proxy_pass https:\/\/guide_host\/korvax\$upstream_path;/);
     assert.match(config, /server stats\.example\.com:8443;/);
@@ -326,7 +409,16 @@ describe('rendering deploy/nginx.conf', () => {
       EXPO_PUBLIC_TRACKER_API_BASE_URL: 'https://trelvane.example.com/tracker',
       EXPO_PUBLIC_STATS_SITE_BASE_URL: 'https://trelvane.example.com/stats',
       EXPO_PUBLIC_NEWS_API_BASE_URL: 'https://trelvane.example.com/steam',
+      EXPO_PUBLIC_ANALYTICS_ENDPOINT: 'https://trelvane.example.com/collect',
+      EXPO_PUBLIC_GOOGLE_ANALYTICS_ID: 'G-AB12CD34EF',
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://trelvane.example.com/privacy',
     });
+    assert.match(config, /server www\.google-analytics\.com:443;/);
+    assert.match(
+      config,
+      /set \$collect_query "measurement_id=G-AB12CD34EF&api_secret=aBcD3fG_hIjK-lMnOp";/,
+    );
+    assert.match(config, /proxy_pass https:\/\/analytics_collector\/mp\/collect\?\$collect_query;/);
   });
 
   it('refuses values that are missing or could add directives', () => {
@@ -345,6 +437,9 @@ describe('rendering deploy/nginx.conf', () => {
       [{ TRELVANE_NGINX_USER: 'nobody; daemon on' }, /plain user name/],
       [{ TRELVANE_NGINX_USER: '' }, /TRELVANE_NGINX_USER is not set/],
       [{ TRELVANE_PUBLIC_ORIGIN: 'https://trelvane.example.com/app' }, /without a path/],
+      [{ TRELVANE_GA4_API_SECRET: undefined }, /TRELVANE_GA4_API_SECRET is not set/],
+      [{ TRELVANE_GA4_API_SECRET: 'abc"; return 200; #' }, /letters, digits/],
+      [{ TRELVANE_GA4_MEASUREMENT_ID: 'UA-1782340-1' }, /a GA4 measurement id/],
     ];
     for (const [change, message] of cases)
       assert.throws(() => renderNginxConf({ ...env, ...change }), message, JSON.stringify(change));

@@ -4,9 +4,10 @@
 //   GOOGLE_MAPS_ANDROID_API_KEY=… npx expo prebuild --platform android
 //
 // Google Maps will not start without a key: the map screen of such a build cannot show the map.
-// A release build (plugins/releaseGuard.js) without one stops here; any other build goes on
-// without the key, with a note in the prebuild output. iOS draws its map with Apple's map view,
-// which needs no key.
+// A release build (plugins/releaseGuard.js) without one is stopped by the release guard when the
+// app config is read, before anything is written; the check here only backs it up. Any other
+// build goes on without the key, with a note in the prebuild output. iOS draws its map with
+// Apple's map view, which needs no key.
 const { withAndroidManifest } = require('expo/config-plugins');
 const withReactNativeMaps = require('react-native-maps/app.plugin.js').default;
 

@@ -26,7 +26,7 @@ describe('the Android map key', () => {
 
   it('lets any other build go on without a key, with a note naming the variable', () => {
     const note = jest.fn();
-    checkAndroidMapsKey({ EAS_BUILD_PROFILE: 'preview' }, note);
+    checkAndroidMapsKey({ EAS_BUILD_PROFILE: 'development' }, note);
     expect(note).toHaveBeenCalledWith(
       expect.stringMatching(/GOOGLE_MAPS_ANDROID_API_KEY is not set/),
     );

@@ -228,6 +228,123 @@ export function checkInfoPlist(info, { scheme = SCHEME, buildNumber, version } =
   return problems;
 }
 
+// ---- over-the-air updates (expo-updates) ----
+
+/** What expo-updates writes for the fingerprint policy; the build computes the value itself. */
+export const FINGERPRINT_RUNTIME = 'file:fingerprint';
+
+function androidMeta(manifestText) {
+  const [application] = elements(xml(manifestText), 'application');
+  if (!application) return {};
+  return Object.fromEntries(
+    elements(application, 'meta-data').map((element) => [
+      attr(element, 'name'),
+      attr(element, 'value'),
+    ]),
+  );
+}
+
+/** The Android project fetches updates from `url`, for the native fingerprint's runtime. */
+export function checkAndroidUpdates(manifestText, stringsText, url) {
+  const meta = androidMeta(manifestText);
+  const problems = [];
+  if (meta['expo.modules.updates.ENABLED'] !== 'true')
+    problems.push('Android: expo-updates is not enabled');
+  if (meta['expo.modules.updates.EXPO_UPDATE_URL'] !== url)
+    problems.push(
+      `Android: the updates URL is ${meta['expo.modules.updates.EXPO_UPDATE_URL'] ?? '(none)'}, expected ${url}`,
+    );
+  const runtime = meta['expo.modules.updates.EXPO_RUNTIME_VERSION'];
+  const resolved = runtime?.startsWith('@string/')
+    ? stringsText.match(
+        new RegExp(`<string name="${runtime.slice('@string/'.length)}"[^>]*>([^<]*)</string>`),
+      )?.[1]
+    : runtime;
+  if (resolved !== FINGERPRINT_RUNTIME)
+    problems.push(`Android: the runtime version is ${resolved ?? '(none)'}, not the fingerprint`);
+  return problems;
+}
+
+/** The iOS project (Expo.plist) fetches updates from `url`, for the native fingerprint's runtime. */
+export function checkIosUpdates(expoPlist, url) {
+  const problems = [];
+  if (expoPlist.EXUpdatesEnabled !== true) problems.push('iOS: expo-updates is not enabled');
+  if (expoPlist.EXUpdatesURL !== url)
+    problems.push(`iOS: the updates URL is ${expoPlist.EXUpdatesURL ?? '(none)'}, expected ${url}`);
+  if (expoPlist.EXUpdatesRuntimeVersion !== FINGERPRINT_RUNTIME)
+    problems.push(
+      `iOS: the runtime version is ${expoPlist.EXUpdatesRuntimeVersion ?? '(none)'}, not the fingerprint`,
+    );
+  return problems;
+}
+
+// ---- the App Store privacy manifest ----
+
+/** The required-reason APIs React Native's pod install adds for its own core. */
+export const CORE_ACCESSED_APIS = {
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+};
+
+/** Every installed package (direct or not: pod install takes every autolinked one). */
+export function installedPackages(root = ROOT) {
+  const modules = join(root, 'node_modules');
+  return readdirSafe(modules).flatMap((name) => {
+    if (name.startsWith('.')) return [];
+    if (!name.startsWith('@')) return [name];
+    return readdirSafe(join(modules, name)).map((inner) => `${name}/${inner}`);
+  });
+}
+
+/** The privacy manifests the iOS libraries among `packageNames` ship, by package. */
+export function libraryPrivacyManifests(packageNames, root = ROOT) {
+  const found = {};
+  for (const name of packageNames) {
+    const file = join(root, 'node_modules', name, 'ios/PrivacyInfo.xcprivacy');
+    if (existsSync(file)) found[name] = readPlist(readFileSync(file, 'utf8'));
+  }
+  return found;
+}
+
+/**
+ * The required-reason APIs of the privacy manifest the built app carries: `pod install` merges
+ * the app's own entries, React Native's core ones and every library's into the app's file
+ * (react-native/scripts/cocoapods/privacy_manifest_utils.rb), as API type → reasons.
+ */
+export function aggregatedAccessedApis(appManifest, libraryManifests) {
+  const apis = {};
+  const add = (type, reasons) => {
+    apis[type] = [...new Set([...(apis[type] ?? []), ...reasons])];
+  };
+  for (const manifest of Object.values(libraryManifests))
+    for (const entry of manifest.NSPrivacyAccessedAPITypes ?? [])
+      add(entry.NSPrivacyAccessedAPIType, entry.NSPrivacyAccessedAPITypeReasons ?? []);
+  for (const [type, reasons] of Object.entries(CORE_ACCESSED_APIS)) add(type, reasons);
+  for (const entry of appManifest.NSPrivacyAccessedAPITypes ?? [])
+    add(entry.NSPrivacyAccessedAPIType, entry.NSPrivacyAccessedAPITypeReasons ?? []);
+  return apis;
+}
+
+/** The app's own privacy manifest says what the app config declares, and says no tracking. */
+export function checkPrivacyManifest(manifest, declared) {
+  const problems = [];
+  if (manifest.NSPrivacyTracking !== false)
+    problems.push('PrivacyInfo: NSPrivacyTracking is not false');
+  const types = (list) =>
+    JSON.stringify(
+      (list ?? []).map((entry) => ({
+        type: entry.NSPrivacyCollectedDataType,
+        linked: entry.NSPrivacyCollectedDataTypeLinked,
+        tracking: entry.NSPrivacyCollectedDataTypeTracking,
+        purposes: [...(entry.NSPrivacyCollectedDataTypePurposes ?? [])].sort(),
+      })),
+    );
+  if (types(manifest.NSPrivacyCollectedDataTypes) !== types(declared.NSPrivacyCollectedDataTypes))
+    problems.push('PrivacyInfo: the collected data types are not those of the app config');
+  return problems;
+}
+
 // ---- the whole pair of projects ----
 
 function read(dir, path, problems) {
@@ -266,6 +383,10 @@ export function checkNativeProjects(dir, { mapsKey, root = ROOT } = {}) {
     if (!colours.includes(`<color name="${colour}">${SCREEN_COLOUR}</color>`))
       problems.push(`Android colour ${colour} is not ${SCREEN_COLOUR}`);
   const strings = read(dir, `${main}/res/values/strings.xml`, problems);
+  const updatesUrl = config.updates?.url;
+  if (!updatesUrl)
+    problems.push('updates are off in the app config: TRELVANE_EAS_PROJECT_ID is not set');
+  else problems.push(...checkAndroidUpdates(manifest, strings, updatesUrl));
   if (!/name="expo_system_ui_user_interface_style"[^>]*>dark</.test(strings))
     problems.push('Android has no dark system style (expo-system-ui)');
   problems.push(
@@ -280,6 +401,18 @@ export function checkNativeProjects(dir, { mapsKey, root = ROOT } = {}) {
     ...checkInfoPlist(info, { buildNumber: config.ios.buildNumber, version: config.version }),
   );
   problems.push(...checkSceneStartUp(info, read(dir, `${app}/SceneDelegate.swift`, problems)));
+  if (updatesUrl)
+    problems.push(
+      ...checkIosUpdates(
+        readPlist(read(dir, `${app}/Supporting/Expo.plist`, problems)),
+        updatesUrl,
+      ),
+    );
+  const privacy = readPlist(read(dir, `${app}/PrivacyInfo.xcprivacy`, problems));
+  problems.push(...checkPrivacyManifest(privacy, config.ios.privacyManifests));
+  const pbxproj = read(dir, `ios/${iosName ?? '(no project)'}/project.pbxproj`, problems);
+  if (!/PrivacyInfo\.xcprivacy in Resources/.test(pbxproj))
+    problems.push('PrivacyInfo.xcprivacy is not among the iOS app resources');
   const icon = join(dir, app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
   problems.push(...checkIosIcon(existsSync(icon) ? readFileSync(icon) : null));
   const splash = read(
@@ -288,7 +421,11 @@ export function checkNativeProjects(dir, { mapsKey, root = ROOT } = {}) {
     problems,
   );
   problems.push(...checkColourSet(splash, SCREEN_COLOUR));
-  return problems;
+  const accessedApis = aggregatedAccessedApis(
+    privacy,
+    libraryPrivacyManifests(installedPackages(root), root),
+  );
+  return Object.assign(problems, { accessedApis, updatesUrl });
 }
 
 function readdirSafe(dir) {
@@ -343,5 +480,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(1);
   }
   console.log(`Native projects in ${dir}: registered name, permissions, release manifest,`);
-  console.log(`  signing, scheme, icons, splash and dark style as the app config says.`);
+  console.log(`  signing, scheme, icons, splash, dark style, privacy manifest and updates`);
+  console.log(
+    `  (${problems.updatesUrl}, runtime version ${FINGERPRINT_RUNTIME}) as the app config says.`,
+  );
+  console.log('  Required-reason APIs of the built app once pod install merges the manifests:');
+  for (const [type, reasons] of Object.entries(problems.accessedApis))
+    console.log(`    ${type.replace('NSPrivacyAccessedAPICategory', '')}: ${reasons.join(', ')}`);
 }

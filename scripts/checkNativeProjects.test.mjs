@@ -6,6 +6,11 @@ import { describe, it } from 'node:test';
 
 import { encodePng } from '../tools/art/png.mjs';
 import {
+  aggregatedAccessedApis,
+  checkAndroidUpdates,
+  checkIosUpdates,
+  checkPrivacyManifest,
+  libraryPrivacyManifests,
   checkAdaptiveIcon,
   checkAppDelegate,
   checkEdgeToEdge,
@@ -304,5 +309,95 @@ describe('start-up', () => {
       ).length,
       1,
     );
+  });
+});
+
+describe('over-the-air updates', () => {
+  const url = 'https://u.expo.dev/0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9';
+  const manifest = (entries) =>
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application>${Object.entries(
+      entries,
+    )
+      .map(
+        ([name, value]) =>
+          `<meta-data android:name="expo.modules.updates.${name}" android:value="${value}"/>`,
+      )
+      .join('')}</application></manifest>`;
+  const strings =
+    '<resources><string name="expo_runtime_version" translatable="false">file:fingerprint</string></resources>';
+  const good = {
+    ENABLED: 'true',
+    EXPO_UPDATE_URL: url,
+    EXPO_RUNTIME_VERSION: '@string/expo_runtime_version',
+  };
+
+  it('Android: the URL and the fingerprint runtime, and each missing', () => {
+    assert.deepEqual(checkAndroidUpdates(manifest(good), strings, url), []);
+    assert.match(
+      checkAndroidUpdates(
+        manifest({ ...good, EXPO_UPDATE_URL: 'https://u.expo.dev/other' }),
+        strings,
+        url,
+      ).join(),
+      /updates URL is https:\/\/u\.expo\.dev\/other/,
+    );
+    assert.match(
+      checkAndroidUpdates(
+        manifest({ ...good, EXPO_RUNTIME_VERSION: '1.0.0' }),
+        strings,
+        url,
+      ).join(),
+      /runtime version is 1\.0\.0, not the fingerprint/,
+    );
+    assert.match(checkAndroidUpdates(manifest({}), '', url).join(), /not enabled/);
+  });
+
+  it('iOS: Expo.plist with the URL and the fingerprint runtime, and one without', () => {
+    const plist = {
+      EXUpdatesEnabled: true,
+      EXUpdatesURL: url,
+      EXUpdatesRuntimeVersion: 'file:fingerprint',
+    };
+    assert.deepEqual(checkIosUpdates(plist, url), []);
+    assert.equal(checkIosUpdates({}, url).length, 3);
+  });
+});
+
+describe('the App Store privacy manifest', () => {
+  const declared = require('../app.config.js').PRIVACY_MANIFEST;
+
+  it("the app's own says what the app config declares, and one that tracks or says more does not", () => {
+    assert.deepEqual(checkPrivacyManifest(declared, declared), []);
+    assert.match(
+      checkPrivacyManifest({ ...declared, NSPrivacyTracking: true }, declared).join(),
+      /NSPrivacyTracking/,
+    );
+    const linked = structuredClone(declared);
+    linked.NSPrivacyCollectedDataTypes[0].NSPrivacyCollectedDataTypeLinked = true;
+    assert.match(checkPrivacyManifest(linked, declared).join(), /collected data types/);
+    assert.match(
+      checkPrivacyManifest({ NSPrivacyTracking: false }, declared).join(),
+      /collected data types/,
+    );
+  });
+
+  it("merges AsyncStorage's required-reason APIs and React Native's into the app's", () => {
+    const libraries = libraryPrivacyManifests(['@react-native-async-storage/async-storage']);
+    assert.ok(libraries['@react-native-async-storage/async-storage'], 'AsyncStorage ships one');
+    const apis = aggregatedAccessedApis(declared, libraries);
+    assert.ok(apis.NSPrivacyAccessedAPICategoryFileTimestamp.includes('C617.1'));
+    assert.ok(apis.NSPrivacyAccessedAPICategoryUserDefaults.includes('CA92.1'));
+    const own = aggregatedAccessedApis(
+      {
+        NSPrivacyAccessedAPITypes: [
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+            NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+          },
+        ],
+      },
+      {},
+    );
+    assert.deepEqual(own.NSPrivacyAccessedAPICategoryDiskSpace, ['E174.1']);
   });
 });

@@ -17,6 +17,10 @@ git ls-files -z --cached --others --exclude-standard |
   tar --null -T - -cf - | tar -xf - -C "$scratch"
 ln -s "$root/node_modules" "$scratch/node_modules"
 
+# Over-the-air updates are configured only for an EAS project; a made-up id stands in for the
+# check when none is set (the prebuild and the check read the same one).
+export TRELVANE_EAS_PROJECT_ID="${TRELVANE_EAS_PROJECT_ID:-00000000-0000-4000-8000-00000000c0de}"
+
 if ! (cd "$scratch" && EXPO_OFFLINE=1 CI=1 npx expo prebuild --no-install >"$scratch/prebuild.log" 2>&1); then
   cat "$scratch/prebuild.log"
   echo "expo prebuild failed." >&2

@@ -3,9 +3,12 @@
 //
 //   node scripts/sceneShots.mjs OUT_DIR                      (pictures only)
 //   node scripts/sceneShots.mjs OUT_DIR --compare BEFORE_DIR (and the scenes that differ)
+//   node scripts/sceneShots.mjs OUT_DIR --store              (the store listing's screenshots)
 //
-// Each scene is opened by its address in a fresh phone-sized profile and taken once its pictures
-// have loaded and nothing has moved for a moment. Ports: SHOTS_PORT_BASE (default 14730).
+// --store takes the scenes of STORE_SCENES twice: ios/ at 1290 × 2796 pixels (a 430 × 932 phone at
+// 3×, the App Store's 6.9-inch size) with an iPhone's user agent, and android/ at 1080 × 2160 (a
+// 360 × 720 phone at 3×: Google Play takes no side more than twice the other) with an Android one.
+//
 import { Buffer } from 'node:buffer';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -25,6 +28,12 @@ const BUILD_DIR = 'dist-shots';
 const NOISE = 0.001;
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+
+/** The scenes of the store listing, in the order the listing shows them (docs/store-listing.md). */
+export const STORE_SCENES = ['home', 'weapon', 'map', 'board', 'player', 'news'];
 
 export const SCENES = [
   ['home', '/'],
@@ -98,11 +107,28 @@ async function difference(page, before, after) {
 const [outDir, ...rest] = process.argv.slice(2);
 const compareAt = rest.indexOf('--compare');
 const beforeDir = compareAt >= 0 ? rest[compareAt + 1] : null;
+const forStore = rest.includes('--store');
 if (!outDir) {
-  console.error('usage: node scripts/sceneShots.mjs OUT_DIR [--compare BEFORE_DIR]');
+  console.error('usage: node scripts/sceneShots.mjs OUT_DIR [--compare BEFORE_DIR | --store]');
   process.exit(2);
 }
-mkdirSync(outDir, { recursive: true });
+const PHONE = { userAgent: ANDROID_PHONE, viewport: { width: 412, height: 860 } };
+const STORE_DEVICES = [
+  ['ios', { userAgent: IPHONE, viewport: { width: 430, height: 932 }, deviceScaleFactor: 3 }],
+  [
+    'android',
+    { userAgent: ANDROID_PHONE, viewport: { width: 360, height: 720 }, deviceScaleFactor: 3 },
+  ],
+];
+const storeScenes = SCENES.filter(([name]) => STORE_SCENES.includes(name));
+/** Each picture to take: its file under OUT_DIR, the scene's address and the browser's device. */
+const shots = forStore
+  ? STORE_DEVICES.flatMap(([folder, device]) =>
+      storeScenes.map(([name, path]) => [join(folder, `${name}.png`), path, device]),
+    )
+  : SCENES.map(([name, path]) => [`${name}.png`, path, PHONE]);
+for (const folder of forStore ? STORE_DEVICES.map(([name]) => name) : ['.'])
+  mkdirSync(join(outDir, folder), { recursive: true });
 
 const trackerApiKey = randomUUID();
 const sources = await startSampleSources({ trackerApiKey, ports: portsFrom(BASE_PORT) });
@@ -111,21 +137,18 @@ const app = await serveStatic(BUILD_DIR, BASE_PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const changed = [];
 try {
-  for (const [name, path] of SCENES) {
-    const context = await browser.newContext({
-      userAgent: ANDROID_PHONE,
-      viewport: { width: 412, height: 860 },
-    });
+  for (const [file, path, device] of shots) {
+    const context = await browser.newContext(device);
     const page = await context.newPage();
     await page.goto(`${app.url}${path}`);
     const shot = await settled(page);
-    writeFileSync(join(outDir, `${name}.png`), shot);
+    writeFileSync(join(outDir, file), shot);
     if (beforeDir) {
-      const share = await difference(page, readFileSync(join(beforeDir, `${name}.png`)), shot);
-      if (share > NOISE) changed.push(`${name} (${(100 * share).toFixed(2)} % of pixels)`);
+      const share = await difference(page, readFileSync(join(beforeDir, file)), shot);
+      if (share > NOISE) changed.push(`${file} (${(100 * share).toFixed(2)} % of pixels)`);
     }
     await context.close();
-    console.log(`  ${name.padEnd(14)} ${path}`);
+    console.log(`  ${file.padEnd(20)} ${path}`);
   }
 } finally {
   await browser.close();
@@ -135,7 +158,7 @@ try {
 if (beforeDir) {
   console.log(
     changed.length === 0
-      ? `Every one of ${SCENES.length} scenes is drawn as in ${beforeDir}.`
+      ? `Every one of ${shots.length} scenes is drawn as in ${beforeDir}.`
       : `Drawn differently from ${beforeDir}: ${changed.join(', ')}`,
   );
   process.exit(changed.length === 0 ? 0 : 1);

@@ -31,9 +31,14 @@ const steps = [
   ['Formatting', 'npx', ['prettier', '--check', '.']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
   [
-    'Native project checks and the Node switch',
+    'Native project checks, release checks and the Node switch',
     'node',
-    ['--test', 'scripts/checkNativeProjects.test.mjs', 'scripts/projectNode.test.mjs'],
+    [
+      '--test',
+      'scripts/checkNativeProjects.test.mjs',
+      'scripts/releaseChecks.test.mjs',
+      'scripts/projectNode.test.mjs',
+    ],
   ],
   // tsx lets the runs against the sample sources load the app's TypeScript services directly.
   [

@@ -16,7 +16,10 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/** Serves an exported web build on loopback; unknown paths get index.html (the app routes itself). */
+/**
+ * Serves an exported web build on loopback; a folder gets its own index.html, unknown paths the
+ * app's (the app routes itself).
+ */
 export async function serveStatic(root, port = 0) {
   const base = normalize(root);
   const server = createServer(async (req, res) => {
@@ -33,6 +36,11 @@ export async function serveStatic(root, port = 0) {
       return;
     }
     let info = await stat(file).catch(() => null);
+    // A folder with a page of its own (the privacy policy at /privacy) is served that page.
+    if (info?.isDirectory()) {
+      file = join(file, 'index.html');
+      info = await stat(file).catch(() => null);
+    }
     if (!info || info.isDirectory()) {
       file = join(base, 'index.html');
       info = await stat(file).catch(() => null);

@@ -11,6 +11,7 @@ import { pictureSpeech } from '../components/pictureSpeech';
 import { platformChoices } from '../components/platform';
 import { textControlLabel } from '../components/textControlLabel';
 import { colors, sizes, spacing } from '../components/theme';
+import { PRIVACY_POLICY_URL } from '../config/settings';
 import type { ParamlessScene } from './navigationTypes';
 
 const cover = require('../../assets/img/drawer-cover.png');
@@ -46,6 +47,10 @@ function linkToStore() {
   openLink(platformChoices.storeLink, 'error');
 }
 
+function openPrivacyPolicy() {
+  openLink(PRIVACY_POLICY_URL, 'error');
+}
+
 const badgeText = (row: MenuRow) => `${row.types} Types`;
 
 function RowGlyph({ name, color }: { name: GlyphName; color: string }) {
@@ -65,9 +70,10 @@ function FilledRowFace({ glyph, label, fill }: { glyph: GlyphName; label: string
 }
 
 /**
- * The drawer's content: the store link, the guide sections and the credit. A screen reader says
- * the store row and each menu row as a button, a menu row with its badge ("Weapons, 29 Types
- * badge"), and the credit as text; the cover and the glyphs are decoration.
+ * The drawer's content: the store link, the guide sections, the credit and the privacy policy.
+ * A screen reader says the store row, each menu row and the policy row as a button, a menu row
+ * with its badge ("Weapons, 29 Types badge"), and the credit as text; the cover and the glyphs
+ * are decoration.
  */
 export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
   const { height } = useWindowDimensions();
@@ -107,6 +113,16 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
       <Touchable accessible={false} focusable={false} style={[styles.row, styles.creditRow]}>
         <FilledRowFace glyph="flash" label="By VESKAR" fill={colors.creditRow} />
       </Touchable>
+      {/* Opens the policy page outside the app, like the store row; the drawer stays open. */}
+      <Button
+        variant="plain"
+        accessibilityLabel="PRIVACY POLICY"
+        onPress={openPrivacyPolicy}
+        style={styles.row}
+      >
+        <RowGlyph name="lock" color={colors.menuGlyph} />
+        <AppText style={styles.label}>PRIVACY POLICY</AppText>
+      </Button>
     </ScrollView>
   );
 }

@@ -208,7 +208,7 @@ describe('what screen readers find in the kit', () => {
     expect(screen.getByText('By VESKAR')).toBeTruthy();
     const named = screen.getAllByRole('button');
     expect(named.map((control) => control.props.accessibilityLabel)).not.toContain('By VESKAR');
-    expect(named).toHaveLength(9);
+    expect(named).toHaveLength(10);
   });
 
   it('hides the glyphs of footer tabs and of a glyph button', async () => {

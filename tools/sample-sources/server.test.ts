@@ -121,8 +121,56 @@ describe('analytics collector', () => {
 
     const expected = Object.fromEntries(new URLSearchParams(body));
     const served = await (await fetch(`${urls.analytics}/hits`)).json();
-    expect(served).toEqual([{ ...expected, receivedAt: expect.any(String) }]);
+    expect(served).toEqual([{ protocol: 'v1', ...expected, receivedAt: expect.any(String) }]);
     expect(await sources.hits()).toEqual(served);
+  });
+
+  it.each(['/collect', '/mp/collect'])(
+    'records each event of a GA4 request to %s with the keys of its query',
+    async (path) => {
+      const payload = {
+        client_id: 'c1',
+        events: [
+          {
+            name: 'page_view',
+            params: { page_title: 'Home', session_id: 1, engagement_time_msec: 5 },
+          },
+          { name: 'rate_app', params: { event_category: 'Application', event_action: 'RateApp' } },
+        ],
+      };
+      const response = await fetch(
+        `${urls.analytics}${path}?measurement_id=G-TEST1&api_secret=s3cret`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'text/plain' },
+          body: JSON.stringify(payload),
+        },
+      );
+      expect(response.status).toBe(204);
+      const common = {
+        protocol: 'ga4',
+        measurement_id: 'G-TEST1',
+        api_secret: 's3cret',
+        client_id: 'c1',
+      };
+      expect(await sources.hits()).toEqual(
+        payload.events.map((event) => ({ ...common, ...event, receivedAt: expect.any(String) })),
+      );
+    },
+  );
+
+  it.each([
+    ['not JSON', 'v=1&t=screenview'],
+    ['no client id', JSON.stringify({ events: [{ name: 'page_view' }] })],
+    ['no events', JSON.stringify({ client_id: 'c1', events: [] })],
+    ['an event without a name', JSON.stringify({ client_id: 'c1', events: [{ params: {} }] })],
+  ])('refuses a GA4 request with %s and records nothing', async (_case, body) => {
+    const response = await fetch(`${urls.analytics}/collect?measurement_id=G-TEST1`, {
+      method: 'POST',
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(await sources.hits()).toEqual([]);
   });
 
   it('records a hit sent as a GET query, and forgets every hit on DELETE', async () => {
