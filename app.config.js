@@ -17,7 +17,9 @@ const BUILD_NUMBER = 1;
 const EAS_PROJECT_ID = process.env.TRELVANE_EAS_PROJECT_ID?.trim() || undefined;
 
 // What the App Store's privacy manifest declares for the app's own code: the screen views and
-// the rating event (product interaction), for analytics, linked to no one, not for tracking. The
+// the rating event (product interaction), for analytics, and the player names looked up at the
+// tracker service (search history, a third party whose retention we do not control), for the
+// app's functionality; both linked to no one, not for tracking. The
 // required-reason APIs (file timestamps, user defaults, boot time) are used by React Native and
 // AsyncStorage, whose own manifests declare them; Xcode merges those into the app's.
 const PRIVACY_MANIFEST = {
@@ -29,6 +31,12 @@ const PRIVACY_MANIFEST = {
       NSPrivacyCollectedDataTypeLinked: false,
       NSPrivacyCollectedDataTypeTracking: false,
       NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAnalytics'],
+    },
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeSearchHistory',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
     },
   ],
   NSPrivacyAccessedAPITypes: [],

@@ -218,6 +218,11 @@ describe('the app config', () => {
         NSPrivacyCollectedDataTypeLinked: false,
         NSPrivacyCollectedDataTypeTracking: false,
       }),
+      expect.objectContaining({
+        NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeSearchHistory',
+        NSPrivacyCollectedDataTypeLinked: false,
+        NSPrivacyCollectedDataTypeTracking: false,
+      }),
     ]);
     expect(withProject.updates.url).toBe(
       `https://u.expo.dev/${HTTPS_HOSTS.TRELVANE_EAS_PROJECT_ID}`,
