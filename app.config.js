@@ -83,6 +83,9 @@ module.exports = () => {
       favicon: './assets/icons/icon.png',
     },
     plugins,
+    // Modules that several lazy chunks share go into chunks of their own instead of one common
+    // chunk loaded at start (htmlparser2, shared by the news screen and the leaderboard reader).
+    experiments: { chunking: { mode: 'granular' } },
   };
 };
 
