@@ -7,7 +7,7 @@ export type HandedOverAction = { kind: 'push'; scene: ParamlessScene } | { kind:
 export const ROUTER_READY_MARK = 'trelvane:router-ready';
 
 // In a browser opened at the home address the home screen is drawn before the router loads
-// (HomeFirstRoot.tsx). What it has done already, the router must not do again, and what the user
+// (WebRoot.tsx). What it has done already, the router must not do again, and what the user
 // asked for meanwhile, the router carries out once it is in.
 let homeViewRecorded = false;
 let launchCounted = false;
