@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack, tileButton, until, visible } from './harness.mjs';
+import { homeTileLabels, startStack, tileButton, until, USER_AGENTS, visible } from './harness.mjs';
 
 let stack;
 before(async () => {
@@ -16,8 +16,8 @@ const ROUTER_CHUNK = /\/AppContainer-[0-9a-f]+\.js$/;
 const ROUTER_READY = 'trelvane:router-ready';
 
 /** A fresh page whose router chunk waits until `release()`; `routerIn()` waits for the take-over. */
-async function pageWithRouterHeld() {
-  const page = await stack.newPage();
+async function pageWithRouterHeld(userAgent) {
+  const page = await stack.newPage(userAgent);
   let release;
   const held = new Promise((resolve) => (release = resolve));
   let asked = false;
@@ -134,6 +134,22 @@ describe('the home screen before the router', () => {
     // Home is under it, as after any tile.
     await page.goBack();
     assert.ok((await homeTileLabels(page)).includes('Items'));
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  it('lets a tap near the left edge before the router is in reach the tile under it', async () => {
+    const { page, release, routerIn } = await pageWithRouterHeld(USER_AGENTS.iphone);
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    const box = await tileButton(page, 'News').boundingBox();
+    assert.ok(box && box.x < 12, `the first tile starts ${box?.x} points from the edge`);
+    await page.mouse.click(12, box.y + box.height / 2);
+    assert.equal(await routerIsIn(page), 0);
+    release();
+    await routerIn();
+    await visible(page.getByRole('heading', { name: 'News', exact: true })).waitFor();
+    assert.equal(await menuIsOnScreen(page), false, 'a tap does not open the drawer');
     assert.deepEqual(page.errors, []);
     await page.context().close();
   });
