@@ -1,8 +1,11 @@
 // Measures the web build in Chromium against the sample sources, served gzip-compressed as a real
 // host serves it: the gzipped size of the first download and of every chunk, which packages the
-// bundle holds, and the first home tile of cold loads beside a floor page that fetches the same
-// document and draws the same tiles in plain DOM. App and floor loads alternate in one run,
-// unthrottled and at 4x CPU throttle (closer to a phone); figures are medians.
+// first download holds, and the first home tile beside a floor page that fetches the same
+// document and draws the same tiles in plain DOM. Three kinds of load alternate in one run,
+// unthrottled and at 4x CPU throttle (closer to a phone): the floor page, the app's first visit
+// (a new profile) and its second visit (a profile whose first visit has installed the service
+// worker, which then serves every file). Each app load also notes when the router has taken
+// over from the home screen drawn before it. Figures are medians, with the spread.
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 
@@ -22,7 +25,15 @@ const COLD_LOADS = Number(process.env.BENCH_COLD_LOADS ?? 11);
 const THROTTLES = [1, 4];
 const FLOOR_PATH = '/__floor.html';
 
-export const TARGETS = { firstDownloadKB: 260, floorRatio: 10 };
+export const TARGETS = { firstDownloadKB: 200, firstVisitRatio: 6, secondVisitRatio: 3 };
+const KINDS = ['floor', 'first', 'second'];
+const ROUTER_READY = 'trelvane:router-ready';
+
+/** The lowest and highest of the values. */
+const spread = (values) => {
+  const finite = values.filter(Number.isFinite);
+  return [Math.min(...finite), Math.max(...finite)];
+};
 
 const median = (values) => {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
@@ -57,38 +68,74 @@ const WATCH_START_UP = () => {
     }
   });
   observer.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => entry.name === 'trelvane:router-ready'))
+      console.debug('bench:router-ready');
+  }).observe({ type: 'mark' });
 };
 
-async function coldLoad(browser, url, documentUrl, throttle) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+const consoleLine = (page, text) =>
+  page.waitForEvent('console', { predicate: (message) => message.text() === text, timeout: 30000 });
+
+/** One load of `url` in `context` at `throttle`: its start-up marks, in page time. */
+async function load(context, url, documentUrl, throttle, { app }) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.addInitScript(WATCH_START_UP);
-  const firstTileSeen = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'bench:first-tile',
-    timeout: 30000,
+  let fromNetwork = 0;
+  page.on('response', (answer) => {
+    if (new URL(answer.url()).pathname.startsWith('/_expo/') && !answer.fromServiceWorker())
+      fromNetwork += 1;
   });
+  const firstTileSeen = consoleLine(page, 'bench:first-tile');
+  const routerSeen = app ? consoleLine(page, 'bench:router-ready') : null;
   await page.goto(url);
   await firstTileSeen;
-  const timing = await page.evaluate((documentUrl) => {
-    const marks = window.__startUp;
-    const fetchEntry = performance.getEntriesByName(documentUrl)[0];
-    // Metro's prelude notes the wall-clock time the bundle starts running.
-    const bundleStartedAt = globalThis.__BUNDLE_START_TIME__;
-    const bundleStart =
-      typeof bundleStartedAt === 'number' ? bundleStartedAt - performance.timeOrigin : NaN;
-    return {
-      firstTile: marks.firstTile,
-      bundleStart,
-      modulesRun: marks.rootCreated - bundleStart,
-      firstRender: marks.firstRender - marks.rootCreated,
-      documentAsked: fetchEntry ? fetchEntry.startTime : NaN,
-      documentArrived: fetchEntry ? fetchEntry.responseEnd : NaN,
-    };
-  }, documentUrl);
-  await context.close();
-  return timing;
+  await routerSeen;
+  const timing = await page.evaluate(
+    ([documentUrl, routerMark]) => {
+      const marks = window.__startUp;
+      const fetchEntry = performance.getEntriesByName(documentUrl)[0];
+      // Metro's prelude notes the wall-clock time the bundle starts running.
+      const bundleStartedAt = globalThis.__BUNDLE_START_TIME__;
+      const bundleStart =
+        typeof bundleStartedAt === 'number' ? bundleStartedAt - performance.timeOrigin : NaN;
+      return {
+        firstTile: marks.firstTile,
+        routerReady: performance.getEntriesByName(routerMark)[0]?.startTime ?? NaN,
+        bundleStart,
+        modulesRun: marks.rootCreated - bundleStart,
+        firstRender: marks.firstRender - marks.rootCreated,
+        documentAsked: fetchEntry ? fetchEntry.startTime : NaN,
+        documentArrived: fetchEntry ? fetchEntry.responseEnd : NaN,
+      };
+    },
+    [documentUrl, ROUTER_READY],
+  );
+  await page.close();
+  return { ...timing, chunksFromNetwork: fromNetwork };
+}
+
+const newProfile = (browser) => browser.newContext({ viewport: { width: 412, height: 860 } });
+
+/** A load of `kind` in a profile of its own, closed after. */
+async function measuredLoad(browser, host, documentUrl, kind, throttle) {
+  const context = await newProfile(browser);
+  try {
+    if (kind === 'floor')
+      return await load(context, `${host.url}${FLOOR_PATH}`, documentUrl, throttle, { app: false });
+    if (kind === 'second') {
+      // The first visit, unmeasured and unthrottled, left once the worker holds every file.
+      const page = await context.newPage();
+      await page.goto(host.url);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+      await page.close();
+    }
+    return await load(context, host.url, documentUrl, throttle, { app: true });
+  } finally {
+    await context.close();
+  }
 }
 
 /** The scripts index.html loads first, and every chunk, by gzipped size on the wire. */
@@ -125,34 +172,43 @@ export async function run() {
     );
 
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const loads = Object.fromEntries(THROTTLES.map((rate) => [rate, { app: [], floor: [] }]));
+    const loads = Object.fromEntries(
+      THROTTLES.map((rate) => [rate, Object.fromEntries(KINDS.map((kind) => [kind, []]))]),
+    );
     for (let i = 0; i < COLD_LOADS; i += 1) {
       for (const rate of THROTTLES) {
-        // Alternate which goes first, so that neither always gets the warmer machine.
-        const order = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
-        for (const kind of order) {
-          const url = kind === 'app' ? host.url : `${host.url}${FLOOR_PATH}`;
-          loads[rate][kind].push(await coldLoad(browser, url, documentUrl, rate));
-        }
+        // Rotate which goes first, so that none always gets the warmer machine.
+        const order = KINDS.map((_, k) => KINDS[(k + i) % KINDS.length]);
+        for (const kind of order)
+          loads[rate][kind].push(await measuredLoad(browser, host, documentUrl, kind, rate));
       }
     }
     const summary = Object.fromEntries(
       THROTTLES.map((rate) => {
-        const pick = (kind, field) => median(loads[rate][kind].map((load) => load[field]));
-        const app = {
-          firstTile: pick('app', 'firstTile'),
-          bundleStart: pick('app', 'bundleStart'),
-          modulesRun: pick('app', 'modulesRun'),
-          firstRender: pick('app', 'firstRender'),
-          documentAsked: pick('app', 'documentAsked'),
-          documentArrived: pick('app', 'documentArrived'),
+        const of = (kind, field) => loads[rate][kind].map((entry) => entry[field]);
+        const figures = (kind) => ({
+          firstTile: median(of(kind, 'firstTile')),
+          spread: spread(of(kind, 'firstTile')),
+          routerReady: median(of(kind, 'routerReady')),
+          bundleStart: median(of(kind, 'bundleStart')),
+          modulesRun: median(of(kind, 'modulesRun')),
+          firstRender: median(of(kind, 'firstRender')),
+          documentAsked: median(of(kind, 'documentAsked')),
+          documentArrived: median(of(kind, 'documentArrived')),
+          chunksFromNetwork: Math.max(...of(kind, 'chunksFromNetwork')),
+        });
+        const floor = figures('floor');
+        const visit = (kind) => {
+          const app = figures(kind);
+          // The ratio of medians, and the median of each alternating round's own ratio.
+          const pairRatio = median(
+            loads[rate][kind].map(
+              (entry, index) => entry.firstTile / loads[rate].floor[index].firstTile,
+            ),
+          );
+          return { ...app, ratio: app.firstTile / floor.firstTile, pairRatio };
         };
-        const floor = { firstTile: pick('floor', 'firstTile') };
-        // The ratio of medians and the median of each alternating pair's ratio, side by side.
-        const pairRatio = median(
-          loads[rate].app.map((load, index) => load.firstTile / loads[rate].floor[index].firstTile),
-        );
-        return [rate, { app, floor, ratio: app.firstTile / floor.firstTile, pairRatio }];
+        return [rate, { floor, first: visit('first'), second: visit('second') }];
       }),
     );
     return { sizes, composition, summary, loads };
@@ -178,22 +234,32 @@ export function print({ sizes, composition, summary }) {
     console.log(`    ${chunk.path.split('/').pop().padEnd(62)} ${kb(chunk.gzipped).padStart(9)}`);
   const total = composition.reduce((sum, [, bytes]) => sum + bytes, 0);
   console.log(`  First download by package (minified, from its source map; ${kb(total)}):`);
-  for (const [name, bytes] of composition.slice(0, 16))
+  for (const [name, bytes] of composition.filter(([, bytes]) => bytes >= 512))
     console.log(
       `    ${name.padEnd(40)} ${kb(bytes).padStart(9)} ${((100 * bytes) / total).toFixed(1).padStart(5)} %`,
     );
   for (const rate of THROTTLES) {
-    const { app, floor, ratio, pairRatio } = summary[rate];
+    const { floor, first, second } = summary[rate];
     const label = rate === 1 ? 'unthrottled' : `${rate}x CPU throttle`;
-    console.log(`  First home tile, ${label} (median of ${COLD_LOADS} alternating cold loads):`);
+    const range = ([low, high]) => `${low.toFixed(0)}–${high.toFixed(0)}`;
     console.log(
-      `    app ${ms(app.firstTile)}, floor page ${ms(floor.firstTile)}: ${ratio.toFixed(1)}x the floor` +
-        ` (median pair ${pairRatio.toFixed(1)}x) — target <= ${TARGETS.floorRatio}x: ${mark(ratio <= TARGETS.floorRatio)}`,
+      `  First home tile, ${label} (median of ${COLD_LOADS} alternating loads of each kind):`,
     );
+    console.log(`    floor page ${ms(floor.firstTile)} (${range(floor.spread)})`);
+    for (const [name, visit, target] of [
+      ['first visit ', first, TARGETS.firstVisitRatio],
+      ['second visit', second, TARGETS.secondVisitRatio],
+    ]) {
+      console.log(
+        `    ${name} ${ms(visit.firstTile)} (${range(visit.spread)}): ${visit.ratio.toFixed(1)}x the floor` +
+          ` (median round ${visit.pairRatio.toFixed(1)}x) — target <= ${target}x: ${mark(visit.ratio <= target)};` +
+          ` router in at ${ms(visit.routerReady)}; chunks from the server ${visit.chunksFromNetwork === 0 ? 'none' : `up to ${visit.chunksFromNetwork}`}`,
+      );
+    }
     console.log(
-      `    bundle starts running at ${ms(app.bundleStart)}, modules run ${ms(app.modulesRun)},` +
-        ` first render ${ms(app.firstRender)};` +
-        ` document asked at ${ms(app.documentAsked)}, arrived at ${ms(app.documentArrived)}`,
+      `    first visit: bundle starts running at ${ms(first.bundleStart)}, modules run ${ms(first.modulesRun)},` +
+        ` first render ${ms(first.firstRender)};` +
+        ` document asked at ${ms(first.documentAsked)}, arrived at ${ms(first.documentArrived)}`,
     );
   }
 }

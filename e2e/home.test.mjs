@@ -193,6 +193,10 @@ describe('side menu in the browser', () => {
     const page = await stack.newPage(USER_AGENTS.iphone);
     await page.goto(stack.appUrl);
     await homeTileLabels(page);
+    // With the router in: the home screen drawn before it is replaced by the router's, and a
+    // tile measured in the one would be gone from the page by the time of the tap (the same tap
+    // before the router is e2e/homeFirst.test.mjs's).
+    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
     const tile = tileButton(page, 'News');
     const box = await tile.boundingBox();
     assert.ok(box && box.x < 12, `the first tile starts ${box?.x} points from the edge`);

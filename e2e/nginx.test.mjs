@@ -381,6 +381,18 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
     assert.match(script.headers.get('cache-control') ?? '', /max-age=\d{6,}/);
     assert.equal((await fetch(`${SITE}/_expo/static/js/web/missing.js`)).status, 404);
   });
+
+  it('has browsers check the service worker and the entry page again at every start', async () => {
+    for (const path of ['/sw.js', '/index.html', '/']) {
+      const answer = await fetch(`${SITE}${path}`);
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.headers.get('cache-control'), 'no-cache', path);
+    }
+    assert.match(await (await fetch(`${SITE}/sw.js`)).text(), /precache/i);
+    // Without a worker in the build, its address is missing, not the entry page.
+    rmSync(join(siteDir, 'www', 'sw.js'));
+    assert.equal((await fetch(`${SITE}/sw.js`)).status, 404);
+  });
 });
 
 describe('rendering deploy/nginx.conf', () => {

@@ -1,10 +1,19 @@
 import { spawn } from 'node:child_process';
 
+import { buildServiceWorker } from '../buildServiceWorker.mjs';
+
 /**
  * Bundles the web app into `outDir` with the given build settings (Expo inlines them);
- * `extraArgs` go to `expo export` as they are (e.g. `--source-maps`).
+ * `extraArgs` go to `expo export` as they are (e.g. `--source-maps`). A web build gets its
+ * service worker, made from the exported files.
  */
-export function exportWeb(outDir, env = {}, platform = 'web', extraArgs = []) {
+export async function exportWeb(outDir, env = {}, platform = 'web', extraArgs = []) {
+  const output = await runExport(outDir, env, platform, extraArgs);
+  if (platform === 'web') await buildServiceWorker(outDir);
+  return output;
+}
+
+function runExport(outDir, env, platform, extraArgs) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',

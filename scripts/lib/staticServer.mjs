@@ -18,11 +18,14 @@ const TYPES = {
 
 /**
  * Serves an exported web build on loopback; a folder gets its own index.html, unknown paths the
- * app's (the app routes itself).
+ * app's (the app routes itself). Files are read at each request, so a build copied over `root` is
+ * served from then on. `served` lists the paths asked for, in order.
  */
 export async function serveStatic(root, port = 0) {
   const base = normalize(root);
+  const served = [];
   const server = createServer(async (req, res) => {
+    served.push(req.url);
     let path;
     try {
       path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
@@ -58,6 +61,7 @@ export async function serveStatic(root, port = 0) {
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${server.address().port}`,
+    served,
     close: () => new Promise((resolve) => server.close(resolve)),
   };
 }

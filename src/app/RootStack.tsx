@@ -13,11 +13,16 @@ import { SceneWithParams } from './LinkedScene';
 import type { RootStackParamList, SceneKey, SceneProps } from './navigationTypes';
 import type { Scene } from './scenes';
 import { SCENE_KEYS, SCENES } from './scenes';
+import { takeHomeViewRecorded } from './startUpHandoff';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** A scene's opening, recorded as a screen view by a tracker made for it. */
+/**
+ * A scene's opening, recorded as a screen view by a tracker made for it; not the home screen's
+ * first one when the home screen was drawn before the router and recorded it then.
+ */
 function recordScreenView(screenViewName: string): void {
+  if (screenViewName === SCENES.main.screenViewName && takeHomeViewRecorded()) return;
   createTracker().trackScreenView(screenViewName);
 }
 

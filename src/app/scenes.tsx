@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/main/HomeScreen';
+import { HOME_SCREEN_VIEW, HOME_TITLE } from './homeScene';
 import type { LazyScreen } from './lazyScreen';
 import { lazyScreen } from './lazyScreen';
 import type { SceneKey, SceneProps } from './navigationTypes';
@@ -30,7 +31,7 @@ export type SceneTable = { readonly [Key in SceneKey]: Scene<Key> };
  * statically, or its code comes back into the first download.
  */
 export const SCENES: SceneTable = {
-  main: { title: 'Trelvane', screenViewName: 'Home', component: HomeScreen },
+  main: { title: HOME_TITLE, screenViewName: HOME_SCREEN_VIEW, component: HomeScreen },
   weapon: {
     title: 'Weapon',
     screenViewName: 'Weapon',

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from './appName';
+import { registerServiceWorker } from './serviceWorker';
 
 type RunOptions = Parameters<typeof AppRegistry.runApplication>[1];
 
@@ -9,4 +10,5 @@ export function startApp(): void {
   const rootTag = document.getElementById('root');
   // react-native-web takes the page's element; React Native's types know only native root tags.
   if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag } as unknown as RunOptions);
+  registerServiceWorker();
 }

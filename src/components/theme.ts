@@ -35,10 +35,13 @@ const palette = {
   blueGlass: 'rgba(52, 152, 219, 0.7)',
   scrim: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
+  /** The navigation bar's bottom line: the router's dark theme's border colour. */
+  barLine: 'rgb(39, 39, 41)',
 } as const;
 
 export const colors = {
   screen: palette.olive,
+  navigationBarLine: palette.barLine,
   failure: palette.tomato,
   text: palette.white,
   note: palette.sage,

@@ -46,8 +46,11 @@ function homeGrid(
   return tiles;
 }
 
-/** The home grid: the notification tile, then the sections the guide document leaves shown. */
-export function HomeScreen({ navigation }: SceneProps<'main'>) {
+/**
+ * The home screen's content: the notification tile, then the sections the guide document leaves
+ * shown; `openScene` opens a tile's scene.
+ */
+export function HomeGrid({ openScene }: { openScene: (scene: ParamlessScene) => void }) {
   const section = useAppSelector(selectHomeSection);
   const status = useAppSelector(selectDataStatus);
   const actions = useActions();
@@ -60,8 +63,13 @@ export function HomeScreen({ navigation }: SceneProps<'main'>) {
   return (
     <ScreenContainer preset="scroll">
       <GuideStatus source={section}>
-        {(loaded) => <TileGrid tiles={homeGrid(loaded, (scene) => navigation.push(scene))} />}
+        {(loaded) => <TileGrid tiles={homeGrid(loaded, openScene)} />}
       </GuideStatus>
     </ScreenContainer>
   );
+}
+
+/** The home grid, as the router's initial scene. */
+export function HomeScreen({ navigation }: SceneProps<'main'>) {
+  return <HomeGrid openScene={(scene) => navigation.push(scene)} />;
 }

@@ -1,0 +1,195 @@
+// In a browser opened at the home address, the home screen is drawn before the router, whose
+// code comes in as a chunk of its own once the tiles are out. These tests hold that chunk back to
+// act in the moment before the router is in, then let it through.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { homeTileLabels, startStack, tileButton, until, USER_AGENTS, visible } from './harness.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.stop());
+
+const ROUTER_CHUNK = /\/AppContainer-[0-9a-f]+\.js$/;
+const ROUTER_READY = 'trelvane:router-ready';
+
+/** A fresh page whose router chunk waits until `release()`; `routerIn()` waits for the take-over. */
+async function pageWithRouterHeld(userAgent) {
+  const page = await stack.newPage(userAgent);
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(ROUTER_CHUNK, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  const routerIn = () =>
+    page.waitForFunction((mark) => performance.getEntriesByName(mark).length === 1, ROUTER_READY);
+  return { page, release, routerAsked: () => asked, routerIn };
+}
+
+const routerIsIn = (page) =>
+  page.evaluate((mark) => performance.getEntriesByName(mark).length, ROUTER_READY);
+
+// A closed drawer stays in the page, moved out of the window to the left.
+const menuIsOnScreen = (page) =>
+  page.evaluate(() => {
+    const drawer = document.querySelector('[data-testid="side-menu"]');
+    return drawer !== null && drawer.getBoundingClientRect().right > 1;
+  });
+
+// What the user sees of the home screen: the bar's title, colours and line, and each tile's
+// place, all in page pixels.
+const HOME_LOOK = () => {
+  const box = (element) => {
+    const rect = element.getBoundingClientRect();
+    return [rect.x, rect.y, rect.width, rect.height].map((value) => Math.round(value * 2) / 2);
+  };
+  const shown = (element) => element.getBoundingClientRect().width > 0;
+  const title = [...document.querySelectorAll('[role="heading"]')].find(
+    (heading) => heading.textContent === 'Trelvane' && shown(heading),
+  );
+  const titleStyle = getComputedStyle(title);
+  const stylesAt = (x, y) => document.elementsFromPoint(x, y).map((at) => getComputedStyle(at));
+  const bar = stylesAt(300, 10).find((style) => style.backgroundColor !== 'rgba(0, 0, 0, 0)');
+  const line = stylesAt(300, 63).find((style) => style.borderBottomWidth !== '0px');
+  return {
+    title: [box(title), titleStyle.font, titleStyle.color],
+    bar: [bar.backgroundColor, line.borderBottomWidth, line.borderBottomColor],
+    tiles: [...document.querySelectorAll('[data-testid^="tile-"]')]
+      .filter(shown)
+      .map((tile) => [tile.dataset.testid, ...box(tile)]),
+  };
+};
+
+// Counts the frames, from the first tile on, that the page drew without the tile grid.
+const WATCH_FOR_GAPS = () => {
+  window.__framesWithoutTiles = 0;
+  let seen = false;
+  const frame = () => {
+    const grid = document.querySelector('[data-testid="tile-grid"]');
+    if (grid) seen = true;
+    else if (seen) window.__framesWithoutTiles += 1;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};
+
+describe('the home screen before the router', () => {
+  it('draws the bar and the tiles before the router, and the router takes over unseen', async () => {
+    const { page, release, routerAsked, routerIn } = await pageWithRouterHeld();
+    const documents = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) documents.push(request.url());
+    });
+    await page.addInitScript(WATCH_FOR_GAPS);
+    await stack.sources.clearAnalyticsHits();
+    await page.goto(stack.appUrl);
+    assert.equal((await homeTileLabels(page))[0], 'Announcement');
+    await until(routerAsked, (value) => value);
+    assert.equal(await routerIsIn(page), 0, 'the tiles are out before the router');
+    assert.equal(
+      await visible(page.getByRole('heading', { name: 'Trelvane', exact: true })).count(),
+      1,
+    );
+    const before = await page.evaluate(HOME_LOOK);
+    assert.ok(before.tiles.length >= 10, JSON.stringify(before.tiles));
+
+    release();
+    await routerIn();
+    // The router's home scene, drawn in its own stack under its own bar, looks the same.
+    assert.deepEqual(await page.evaluate(HOME_LOOK), before);
+    assert.equal(await page.evaluate(() => window.__framesWithoutTiles), 0);
+    // The router's own home scene is in view now, with its bar.
+    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
+
+    assert.deepEqual(documents, [`${stack.appUrl}/`]);
+    const hits = await until(
+      () => stack.sources.analyticsHits(),
+      (list) => list.some((hit) => hit.t === 'screenview'),
+    );
+    assert.deepEqual(
+      hits.filter((hit) => hit.t === 'screenview').map((hit) => hit.cd),
+      ['Home'],
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('@launchedTime')), '1');
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  it('opens a tile tapped before the router is in, once it is', async () => {
+    const { page, release, routerIn } = await pageWithRouterHeld();
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    await tileButton(page, 'Items').click();
+    assert.equal(await routerIsIn(page), 0);
+    release();
+    await routerIn();
+    await visible(page.getByRole('heading', { name: 'Item', exact: true })).waitFor();
+    await page.getByTestId('item-list').waitFor();
+    assert.ok(page.url().endsWith('/items'), page.url());
+    // Home is under it, as after any tile.
+    await page.goBack();
+    assert.ok((await homeTileLabels(page)).includes('Items'));
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  it('lets a tap near the left edge before the router is in reach the tile under it', async () => {
+    const { page, release, routerIn } = await pageWithRouterHeld(USER_AGENTS.iphone);
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    const box = await tileButton(page, 'News').boundingBox();
+    assert.ok(box && box.x < 12, `the first tile starts ${box?.x} points from the edge`);
+    await page.mouse.click(12, box.y + box.height / 2);
+    assert.equal(await routerIsIn(page), 0);
+    release();
+    await routerIn();
+    await visible(page.getByRole('heading', { name: 'News', exact: true })).waitFor();
+    assert.equal(await menuIsOnScreen(page), false, 'a tap does not open the drawer');
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  it('opens the side menu dragged open before the router is in, once it is', async () => {
+    const { page, release, routerIn } = await pageWithRouterHeld();
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    await page.mouse.move(60, 405, { steps: 5 });
+    await page.mouse.move(160, 410, { steps: 5 });
+    await page.mouse.up();
+    assert.equal(await routerIsIn(page), 0);
+    assert.equal(await menuIsOnScreen(page), false);
+    release();
+    await routerIn();
+    assert.equal(
+      await until(
+        () => menuIsOnScreen(page),
+        (open) => open,
+      ),
+      true,
+      'the drawer opened once the router was in',
+    );
+    await page.getByTestId('side-menu').getByText('Mechanics', { exact: true }).click();
+    await visible(page.getByRole('heading', { name: 'Mechanics & Tips' })).waitFor();
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  it('starts any other address through the router, as before', async () => {
+    const page = await stack.newPage();
+    await page.goto(`${stack.appUrl}/vehicles`);
+    await visible(page.getByRole('heading', { name: 'Vehicle', exact: true })).waitFor();
+    assert.equal(await routerIsIn(page), 1);
+    await page.reload();
+    await visible(page.getByRole('heading', { name: 'Vehicle', exact: true })).waitFor();
+    assert.ok(page.url().endsWith('/vehicles'));
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+});
