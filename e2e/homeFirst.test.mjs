@@ -109,10 +109,10 @@ describe('the home screen before the router', () => {
     assert.deepEqual(documents, [`${stack.appUrl}/`]);
     const hits = await until(
       () => stack.sources.analyticsHits(),
-      (list) => list.some((hit) => hit.t === 'screenview'),
+      (list) => list.some((hit) => hit.name === 'page_view'),
     );
     assert.deepEqual(
-      hits.filter((hit) => hit.t === 'screenview').map((hit) => hit.cd),
+      hits.filter((hit) => hit.name === 'page_view').map((hit) => hit.params.page_title),
       ['Home'],
     );
     assert.equal(await page.evaluate(() => localStorage.getItem('@launchedTime')), '1');
