@@ -34,8 +34,25 @@ function swallowNextClick() {
 
 const WATCH = { capture: true, passive: true } as const;
 
+/**
+ * A phone browser takes a sideways swipe from the edge for its own back gesture: racing the
+ * drawer's opening, it could step the history back past the entry the opening adds, out of the
+ * app. The page turns that gesture off while the edge swipe is watched.
+ */
+function useNoBrowserSwipeBack() {
+  useEffect(() => {
+    const root = document.documentElement.style;
+    const before = root.overscrollBehaviorX;
+    root.overscrollBehaviorX = 'none';
+    return () => {
+      root.overscrollBehaviorX = before;
+    };
+  }, []);
+}
+
 export function DrawerEdgeSwipe() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  useNoBrowserSwipeBack();
 
   useEffect(() => {
     // Mouse and pen through pointer events; touch through touch events, which go on to their end

@@ -38,7 +38,8 @@ export const MENU: readonly MenuRow[] = [
 ];
 
 export interface SideMenuProps {
-  closeDrawer: () => void;
+  /** Closes the drawer, then (once the close is committed) runs `then`. */
+  closeDrawer: (then?: () => void) => void;
   pushScene: (scene: ParamlessScene) => void;
 }
 
@@ -92,10 +93,7 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
           key={row.route}
           variant="plain"
           accessibilityLabel={textControlLabel(labelWithBadge(row.name, badgeText(row)))}
-          onPress={() => {
-            pushScene(row.route);
-            closeDrawer();
-          }}
+          onPress={() => closeDrawer(() => pushScene(row.route))}
           style={styles.row}
         >
           <RowGlyph name={row.icon} color={colors.menuGlyph} />
