@@ -171,3 +171,91 @@ describe('browser history with the side menu', () => {
     }
   });
 });
+
+describe('overlays belong to the scene that opened them', () => {
+  /** A fresh page that counts the leaderboard pages and tracker lookups it asks for. */
+  async function countingPage() {
+    const page = await stack.newPage();
+    const { urls } = stack.sources;
+    page.asked = { boards: 0, lookups: 0 };
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${urls.stats}/players/`)) page.asked.boards += 1;
+      if (request.url().startsWith(`${urls.tracker}/api/`)) page.asked.lookups += 1;
+    });
+    return page;
+  }
+
+  const notice = (page) => page.getByRole('alertdialog', { name: 'Hey Bro' });
+  const sheetOption = (page, label) => visible(page.getByText(label, { exact: true }));
+
+  it('takes the leaderboard notice away with its scene', async () => {
+    const page = await countingPage();
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    await tileButton(page, 'Leaderboard').click();
+    await notice(page).waitFor();
+    await page.goBack();
+    await atPath(page, '/');
+    await homeTileLabels(page);
+    await notice(page).waitFor({ state: 'detached' });
+    // Home takes taps again: nothing is left over it.
+    await tileButton(page, 'Weapons').click();
+    await atPath(page, '/weapons');
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  it('takes the "Sort by" sheet away when the browser goes back to the region list', async () => {
+    const page = await countingPage();
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    await tileButton(page, 'Leaderboard').click();
+    await notice(page).getByRole('button', { name: 'Okay' }).click();
+    await page.getByRole('button', { name: 'Europe', exact: true }).click();
+    await visible(page.getByTestId('board-row')).first().waitFor();
+    await visible(page.getByTestId('sort-button')).click();
+    await sheetOption(page, 'Highest Win Rate').waitFor();
+    const asked = page.asked.boards;
+
+    await page.goBack();
+    await atPath(page, '/leaderboards');
+    await titled(page, 'List Region');
+    await until(
+      () => sheetOption(page, 'Highest Win Rate').count(),
+      (count) => count === 0,
+    );
+    assert.equal(await sheetOption(page, 'Sort by').count(), 0);
+    // The region list takes taps again, and nothing the sheet offered was asked for.
+    await page.getByRole('button', { name: 'Asia', exact: true }).click();
+    await visible(page.getByTestId('board-row')).first().waitFor();
+    assert.equal(page.asked.boards, asked + 1);
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+
+  it('takes the region chooser away when the browser goes back home', async () => {
+    const page = await countingPage();
+    await page.goto(stack.appUrl);
+    await homeTileLabels(page);
+    await tileButton(page, 'Statistics').click();
+    const input = visible(page.getByPlaceholder('Enter Korvax name'));
+    await input.fill('Region Hopper');
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await visible(page.getByTestId('profile-header')).waitFor();
+    await page.getByRole('button', { name: 'Select a region' }).click();
+    await sheetOption(page, 'Europe').waitFor();
+
+    await page.goBack();
+    await atPath(page, '/');
+    await homeTileLabels(page);
+    await until(
+      () => sheetOption(page, 'Europe').count(),
+      (count) => count === 0,
+    );
+    await tileButton(page, 'Weapons').click();
+    await atPath(page, '/weapons');
+    assert.equal(page.asked.lookups, 1);
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+});
