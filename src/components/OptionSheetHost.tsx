@@ -7,7 +7,7 @@ import { describeCause, logger } from '../lib/logger';
 import { lazyExport, useLazyExport } from './lazyExport';
 import type { OptionSheets, SheetOptions } from './optionSheet';
 import { OptionSheetContext } from './optionSheet';
-import { closeShownSheet } from './sheetClosing';
+import { closeShownSheet } from './sheetPlatform';
 
 interface Asked {
   sheet: SheetOptions;

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef } from 'react
 
 import { useSceneLeave } from './sceneLeave';
 
-import { SHEET_AUTO_FOCUS } from './sheetFocus';
+import { SHEET_AUTO_FOCUS } from './sheetPlatform';
 
 export interface OptionSheetRequest {
   title: string;

@@ -2,6 +2,12 @@ import { ActionSheetIOS, Platform } from 'react-native';
 
 import { describeCause, logger } from '../lib/logger';
 
+/** Whether an option sheet moves a screen reader to its first option as it opens. */
+export const SHEET_AUTO_FOCUS = true;
+
+/** The sheet's fades run on the native animation driver. */
+export const SHEET_NATIVE_DRIVER = true;
+
 /**
  * Takes a shown sheet off the screen when its scene goes. iOS draws the sheet natively and
  * closes it on request. Android's drawn sheet offers no way to close it from outside, and
