@@ -12,7 +12,6 @@ const palette = {
   sage: '#c9cbbd',
   stone: '#a7a99a',
   silver: '#c9c9c9',
-  mist: '#dddddd',
   grey: '#9a9a9a',
   graphite: '#333333',
   charcoal: '#303030',
@@ -82,8 +81,11 @@ export const colors = {
   statTitleBlue: palette.sky,
   statTitleGreen: palette.mint,
   statTitleRed: palette.coral,
-  /** What the map shows wherever no tile lies, and all over when the guide names no tiles. */
-  mapGround: palette.mist,
+  /**
+   * What the map shows wherever no tile lies, and all over when the guide names no tiles: the
+   * screen colour, so the island's edge does not end in a light band in a dark app.
+   */
+  mapGround: palette.olive,
 } as const;
 
 /** Gaps and paddings, smallest first. */
