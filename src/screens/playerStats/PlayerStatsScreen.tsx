@@ -143,7 +143,7 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
           source={player}
           failureText={FAILURE_TEXT}
           renderIdle={() => null}
-          placement="area"
+          placement="content"
         >
           {(shown) => <Profile profile={shown} onChooseRegion={openRegionChooser} />}
         </StatusView>
