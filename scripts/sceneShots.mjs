@@ -3,9 +3,12 @@
 //
 //   node scripts/sceneShots.mjs OUT_DIR                      (pictures only)
 //   node scripts/sceneShots.mjs OUT_DIR --compare BEFORE_DIR (and the scenes that differ)
+//   node scripts/sceneShots.mjs OUT_DIR --width 206          (a narrower window)
 //
-// Each scene is opened by its address in a fresh phone-sized profile and taken once its pictures
-// have loaded and nothing has moved for a moment. Ports: SHOTS_PORT_BASE (default 14730).
+// Each scene is opened by its address in a fresh phone-sized profile (412 by 860 unless
+// `--width` says otherwise: 206 is that phone zoomed to 200 %, the height following the width)
+// and taken once its pictures have loaded and nothing has moved for a moment. `--no-build`
+// takes the last build again. Ports: SHOTS_PORT_BASE (default 14730).
 import { Buffer } from 'node:buffer';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -96,17 +99,30 @@ async function difference(page, before, after) {
 }
 
 const [outDir, ...rest] = process.argv.slice(2);
-const compareAt = rest.indexOf('--compare');
-const beforeDir = compareAt >= 0 ? rest[compareAt + 1] : null;
-if (!outDir) {
-  console.error('usage: node scripts/sceneShots.mjs OUT_DIR [--compare BEFORE_DIR]');
+const optionValue = (name) => {
+  const at = rest.indexOf(name);
+  return at >= 0 ? rest[at + 1] : null;
+};
+const beforeDir = optionValue('--compare');
+const width = Number(optionValue('--width') ?? 412);
+const viewport = { width, height: Math.round((860 * width) / 412) };
+if (!outDir || !Number.isInteger(width) || width < 100) {
+  console.error(
+    'usage: node scripts/sceneShots.mjs OUT_DIR [--compare BEFORE_DIR] [--width N] [--no-build]',
+  );
   process.exit(2);
 }
 mkdirSync(outDir, { recursive: true });
 
-const trackerApiKey = randomUUID();
+// The tracker key is made up for each build and built in: a build taken again needs its own.
+const KEY_FILE = join(BUILD_DIR, '.tracker-key');
+const reuseBuild = rest.includes('--no-build');
+const trackerApiKey = reuseBuild ? readFileSync(KEY_FILE, 'utf8') : randomUUID();
 const sources = await startSampleSources({ trackerApiKey, ports: portsFrom(BASE_PORT) });
-await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey));
+if (!reuseBuild) {
+  await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey));
+  writeFileSync(KEY_FILE, trackerApiKey);
+}
 const app = await serveStatic(BUILD_DIR, BASE_PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const changed = [];
@@ -114,7 +130,7 @@ try {
   for (const [name, path] of SCENES) {
     const context = await browser.newContext({
       userAgent: ANDROID_PHONE,
-      viewport: { width: 412, height: 860 },
+      viewport,
     });
     const page = await context.newPage();
     await page.goto(`${app.url}${path}`);
