@@ -12,6 +12,7 @@ import { colors } from '../components/theme';
 import { SceneOrientationContext, useScreenFrame } from '../components/useScreenFrame';
 import { createTracker } from '../services/analytics';
 import { drawerIsOpen } from './drawerState';
+import { headerTitleOptions } from './headerTitle';
 import { SceneWithParams } from './LinkedScene';
 import type { RootStackParamList, SceneKey, SceneProps } from './navigationTypes';
 import type { Scene } from './scenes';
@@ -64,6 +65,7 @@ const FRAMED = SCENE_KEYS.map((key) => ({
 const screenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.screen },
   headerTintColor: colors.text,
+  ...headerTitleOptions,
   contentStyle: { backgroundColor: colors.screen },
 };
 

@@ -6,6 +6,7 @@ import { Badge } from '../components/Badge';
 import { Button, Touchable } from '../components/Button';
 import type { FontAwesomeGlyph } from '../components/Glyph';
 import { Glyph } from '../components/Glyph';
+import { reflowingRow } from '../components/reflowingRow';
 import { openLink } from '../components/openLink';
 import { pictureSpeech } from '../components/pictureSpeech';
 import { platformChoices } from '../components/platform';
@@ -112,9 +113,9 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.menu },
   cover: { width: '100%' },
+  // A narrow menu (a zoomed window, large text) puts a badge under its label, inside the menu.
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...reflowingRow.row,
     minWidth: sizes.minTarget,
     minHeight: sizes.minTarget,
     paddingVertical: sizes.menuRowPadding,
@@ -123,9 +124,10 @@ const styles = StyleSheet.create({
   rateRow: { backgroundColor: colors.rateRow },
   creditRow: { backgroundColor: colors.creditRow },
   glyph: { width: sizes.glyphBox },
-  label: { flex: 1 },
+  label: reflowingRow.text,
   // At least 72 by 25: the badge grows with its text rather than cut it.
   badge: {
+    ...reflowingRow.beside,
     minWidth: sizes.numberBadgeWidth,
     minHeight: sizes.numberBadgeHeight,
     borderRadius: sizes.numberBadgeRadius,

@@ -127,6 +127,8 @@ export const sizes = {
   tileMargin: 10,
   /** The tile side is half the window width less this. */
   tileInset: 20,
+  /** The least side of a tile two to a line, at the normal text size (it grows with the text). */
+  tileMinSide: 120,
   /** The picture side is the tile side less this. */
   tilePictureInset: 30,
   rowSideMargin: 5,
