@@ -105,3 +105,45 @@ describe('no seams', () => {
     await page.context().close();
   });
 });
+
+describe('compare mode where the landscape lock is refused', () => {
+  it('asks to turn the device, fills the width with no band above, and keeps the mode over a reload', async () => {
+    const page = await newPage();
+    await page.goto(`${stack.appUrl}/weapons/2`);
+    await visible(page.getByRole('button', { name: 'Compare' })).click();
+    await page.waitForURL((url) => url.pathname === '/weapons/2/compare');
+
+    const checkCompare = async () => {
+      const hint = visible(page.getByTestId('turn-sideways'));
+      await hint.waitFor();
+      assert.match(await hint.textContent(), /sideways/);
+      const frame = page.locator('iframe');
+      await frame.waitFor();
+      const [hintBox, frameBox] = [await hint.boundingBox(), await frame.boundingBox()];
+      assert.equal(Math.round(frameBox.x), 0);
+      assert.equal(Math.round(frameBox.width), 412);
+      assert.ok(
+        Math.abs(frameBox.y - (hintBox.y + hintBox.height)) <= 1,
+        `the page starts at ${frameBox.y}, under the line ending at ${hintBox.y + hintBox.height}`,
+      );
+      await visible(page.getByRole('button', { name: 'Normal' })).waitFor();
+    };
+    await checkCompare();
+
+    await page.reload();
+    // The second launch asks for a rating first.
+    await page
+      .getByRole('alertdialog', { name: 'Hey Bro' })
+      .getByRole('button', { name: 'No, thanks' })
+      .click();
+    await checkCompare();
+    assert.equal(new URL(page.url()).pathname, '/weapons/2/compare');
+
+    await visible(page.getByRole('button', { name: 'Normal' })).click();
+    await page.waitForURL((url) => url.pathname === '/weapons/2');
+    await visible(page.getByTestId('weapon-list')).waitFor();
+    assert.equal(await visible(page.getByTestId('turn-sideways')).count(), 0);
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
+  });
+});
