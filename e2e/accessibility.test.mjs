@@ -52,6 +52,24 @@ const cutTexts = (page) =>
       ),
   );
 
+/** The empty fields in view whose hint (placeholder) does not fit their width. */
+const cutHints = (page) =>
+  page.evaluate(() => {
+    const measure = document.createElement('canvas').getContext('2d');
+    return [...document.querySelectorAll('input[placeholder], textarea[placeholder]')]
+      .filter((field) => field.checkVisibility() && field.value === '')
+      .flatMap((field) => {
+        const look = getComputedStyle(field);
+        measure.font = look.font;
+        const room =
+          field.clientWidth - parseFloat(look.paddingLeft) - parseFloat(look.paddingRight);
+        const needed = measure.measureText(field.placeholder).width;
+        return needed > room + 1
+          ? [`${field.placeholder}: ${Math.ceil(needed)} in ${Math.floor(room)}`]
+          : [];
+      });
+  });
+
 /**
  * The words in view that a line break splits inside, each with the text it is in. A text box too
  * narrow for a word breaks it between letters ("Haze/Mant/is-EU") instead of wrapping before it.
@@ -129,6 +147,7 @@ async function checkScene(page, scene) {
     `${scene}: serious or critical axe violations`,
   );
   assert.deepEqual(await cutTexts(page), [], `${scene}: texts cut by their boxes`);
+  assert.deepEqual(await cutHints(page), [], `${scene}: field hints cut`);
   assert.deepEqual(page.errors, []);
 }
 
@@ -362,6 +381,7 @@ describe('every scene at 206 pixels wide', () => {
         const faults = {
           'words broken inside': await brokenWords(page),
           'texts cut by their boxes': await cutTexts(page),
+          'field hints cut': await cutHints(page),
           'texts out of their boxes': await spilledTexts(page),
         };
         assert.deepEqual(

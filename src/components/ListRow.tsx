@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
   thumbnail: { marginRight: spacing.ml },
   body: reflowingRow.text,
   note: { marginTop: spacing.xs },
-  right: { marginLeft: spacing.ml, alignItems: 'flex-end' },
+  right: { paddingLeft: spacing.ml, alignItems: 'flex-end' },
 });

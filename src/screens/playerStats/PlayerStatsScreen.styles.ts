@@ -13,12 +13,13 @@ export const SEARCH_LABEL_LOOK: TextLook = { weight: 'bold' };
  * The name field is never narrower than its placeholder with its padding, at the normal text
  * size: a narrower window puts the "SEARCH" button under the field rather than cut the hint.
  */
-export const INPUT_LEAST_WIDTH = 150;
+export const INPUT_LEAST_WIDTH = 172;
 
 export const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
   searchRow: { ...reflowingRow.row, justifyContent: 'space-between' },
   input: {
+    maxWidth: '100%',
     minHeight: sizes.minTarget,
     color: colors.text,
     fontSize: fonts.body,
