@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   rateRow: { backgroundColor: colors.rateRow },
   creditRow: { backgroundColor: colors.creditRow },
   glyph: { width: sizes.glyphBox },
-  label: reflowingRow.text,
+  label: reflowingRow.label,
   // At least 72 by 25: the badge grows with its text rather than cut it.
   badge: {
     ...reflowingRow.beside,

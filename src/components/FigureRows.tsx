@@ -26,7 +26,7 @@ export function renderSlider(value: Figure | undefined, label: string): ReactNod
   return (
     <Panel testID={`slider-${label}`}>
       <View style={styles.line}>
-        <AppText style={reflowingRow.text}>{label}</AppText>
+        <AppText style={reflowingRow.label}>{label}</AppText>
         <AppText style={reflowingRow.beside}>{value}</AppText>
       </View>
       <View
@@ -57,7 +57,7 @@ export function renderNumber(value: Figure | undefined, label: string): ReactNod
   if (!shown) return null;
   return (
     <Panel style={styles.line} testID={`number-${label}`}>
-      <AppText style={reflowingRow.text}>{label}</AppText>
+      <AppText style={reflowingRow.label}>{label}</AppText>
       <Badge text={String(value)} color={colors.numberBadge} style={styles.badge} />
     </Panel>
   );

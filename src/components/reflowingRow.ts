@@ -11,5 +11,8 @@ export const reflowingRow = {
   // A browser's flex item keeps its longest word with an automatic least width; Yoga has none
   // and never wraps this row, which lays out as a plain row there.
   text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 'auto' },
+  // A short label instead starts from its own width, so that Yoga too puts what stands beside
+  // it on the next line once both no longer fit (large text on a device).
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 'auto' },
   beside: { marginLeft: 'auto' },
 } as const satisfies Record<string, ViewStyle>;
