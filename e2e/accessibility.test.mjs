@@ -52,6 +52,81 @@ const cutTexts = (page) =>
       ),
   );
 
+/** The empty fields in view whose hint (placeholder) does not fit their width. */
+const cutHints = (page) =>
+  page.evaluate(() => {
+    const measure = document.createElement('canvas').getContext('2d');
+    return [...document.querySelectorAll('input[placeholder], textarea[placeholder]')]
+      .filter((field) => field.checkVisibility() && field.value === '')
+      .flatMap((field) => {
+        const look = getComputedStyle(field);
+        measure.font = look.font;
+        const room =
+          field.clientWidth - parseFloat(look.paddingLeft) - parseFloat(look.paddingRight);
+        const needed = measure.measureText(field.placeholder).width;
+        return needed > room + 1
+          ? [`${field.placeholder}: ${Math.ceil(needed)} in ${Math.floor(room)}`]
+          : [];
+      });
+  });
+
+/**
+ * The words in view that a line break splits inside, each with the text it is in. A text box too
+ * narrow for a word breaks it between letters ("Haze/Mant/is-EU") instead of wrapping before it.
+ * A break right after a hyphen is a line break the text offers, not a broken word.
+ */
+const brokenWords = (page) =>
+  page.evaluate(() => {
+    const broken = new Set();
+    for (const text of document.querySelectorAll('[dir="auto"]')) {
+      if (!text.checkVisibility()) continue;
+      const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of node.data.matchAll(/[^\s-]+-?/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            [...range.getClientRects()]
+              .filter((box) => box.width > 0)
+              .map((box) => Math.round(box.bottom)),
+          );
+          if (lines.size > 1) broken.add(`${word[0]} (in "${text.textContent.slice(0, 40)}")`);
+        }
+      }
+    }
+    return [...broken];
+  });
+
+/**
+ * The texts in view that stand out of what holds them, with how far: out of the control they
+ * label (a tile, a button), or across the edge of a box that clips them (the side menu's edge).
+ */
+const spilledTexts = (page) =>
+  page.evaluate(() => {
+    const spilled = [];
+    for (const text of document.querySelectorAll('[dir="auto"]')) {
+      if (!text.checkVisibility() || text.getClientRects().length === 0) continue;
+      const box = text.getBoundingClientRect();
+      // A closed side menu waits out of the window, to the left.
+      if (box.width === 0 || box.right <= 0) continue;
+      for (let holder = text.parentElement; holder; holder = holder.parentElement) {
+        const look = getComputedStyle(holder);
+        const control = holder.getAttribute('role') === 'button';
+        const clipsAcross = look.overflowX !== 'visible';
+        if (!control && !clipsAcross) continue;
+        const edges = holder.getBoundingClientRect();
+        const out = Math.max(edges.left - box.left, box.right - edges.right);
+        if (out > 1) {
+          spilled.push(`${text.textContent.slice(0, 40)}: ${Math.round(out)} px out`);
+          break;
+        }
+        if (control) break;
+      }
+    }
+    return spilled;
+  });
+
 /**
  * Every violation of the scene in view is printed; the serious and critical ones fail it, and
  * so does a text its box cuts.
@@ -72,11 +147,12 @@ async function checkScene(page, scene) {
     `${scene}: serious or critical axe violations`,
   );
   assert.deepEqual(await cutTexts(page), [], `${scene}: texts cut by their boxes`);
+  assert.deepEqual(await cutHints(page), [], `${scene}: field hints cut`);
   assert.deepEqual(page.errors, []);
 }
 
-async function openHome() {
-  const page = await stack.newPage();
+async function openHome(viewport) {
+  const page = await stack.newPage(undefined, viewport);
   await page.goto(stack.appUrl);
   await homeTileLabels(page);
   return page;
@@ -286,6 +362,34 @@ describe('axe-core over every scene', () => {
         await reach(page);
         await settled(page);
         await checkScene(page, scene);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+// A 412-point phone zoomed to 200 %, or showing text at twice its size, leaves 206 CSS pixels
+// across: every word still fits its line and no label is cut.
+describe('every scene at 206 pixels wide', () => {
+  for (const [scene, reach] of SCENES) {
+    it(scene, async () => {
+      const page = await openHome({ width: 206, height: 430 });
+      try {
+        await reach(page);
+        await settled(page);
+        const faults = {
+          'words broken inside': await brokenWords(page),
+          'texts cut by their boxes': await cutTexts(page),
+          'field hints cut': await cutHints(page),
+          'texts out of their boxes': await spilledTexts(page),
+        };
+        assert.deepEqual(
+          Object.entries(faults).filter(([, found]) => found.length > 0),
+          [],
+          scene,
+        );
+        assert.deepEqual(page.errors, []);
       } finally {
         await page.context().close();
       }

@@ -130,7 +130,11 @@ describe('leaderboard to player statistics', () => {
     await boardRows(page).first().waitFor();
     await page.getByRole('tab', { name: 'Squad' }).click();
     await visible(page.getByText('Get LeaderBoard Failed')).waitFor();
-    assert.equal(await visible(page.getByTestId('sort-button')).count(), 0);
+    // The sort button stays over the red row: another sort can be asked for from here.
+    assert.equal(
+      await visible(page.getByTestId('sort-button')).textContent(),
+      'Most Kill In Match',
+    );
     assert.equal(await activeTab(page), 'Squad');
 
     const duo = page.waitForRequest((request) => request.url().includes('match=duo'));

@@ -115,11 +115,14 @@ export async function startStack({ build = process.env.E2E_SKIP_BUILD !== '1' } 
       browser,
       /** A new, empty profile with the run's default timeouts. */
       newContext,
-      /** A page in a new, empty profile with a phone-sized window. */
-      async newPage(userAgent = USER_AGENTS.android) {
+      /**
+       * A page in a new, empty profile with a phone-sized window (412 by 860 unless `viewport`
+       * says otherwise: 206 by 430 is that phone zoomed to 200 %).
+       */
+      async newPage(userAgent = USER_AGENTS.android, viewport = { width: 412, height: 860 }) {
         const context = await newContext({
           userAgent,
-          viewport: { width: 412, height: 860 },
+          viewport,
           isMobile: false,
         });
         const page = await context.newPage();

@@ -3,12 +3,17 @@
 //
 //   node scripts/sceneShots.mjs OUT_DIR                      (pictures only)
 //   node scripts/sceneShots.mjs OUT_DIR --compare BEFORE_DIR (and the scenes that differ)
+//   node scripts/sceneShots.mjs OUT_DIR --width 206          (a narrower window)
 //   node scripts/sceneShots.mjs OUT_DIR --store              (the store listing's screenshots)
+//
+// Each scene is opened by its address in a fresh phone-sized profile (412 by 860 unless
+// `--width` says otherwise: 206 is that phone zoomed to 200 %, the height following the width)
+// and taken once its pictures have loaded and nothing has moved for a moment. `--no-build`
+// takes the last build again. Ports: SHOTS_PORT_BASE (default 14730).
 //
 // --store takes the scenes of STORE_SCENES twice: ios/ at 1290 × 2796 pixels (a 430 × 932 phone at
 // 3×, the App Store's 6.9-inch size) with an iPhone's user agent, and android/ at 1080 × 2160 (a
 // 360 × 720 phone at 3×: Google Play takes no side more than twice the other) with an Android one.
-//
 import { Buffer } from 'node:buffer';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -105,14 +110,21 @@ async function difference(page, before, after) {
 }
 
 const [outDir, ...rest] = process.argv.slice(2);
-const compareAt = rest.indexOf('--compare');
-const beforeDir = compareAt >= 0 ? rest[compareAt + 1] : null;
+const optionValue = (name) => {
+  const at = rest.indexOf(name);
+  return at >= 0 ? rest[at + 1] : null;
+};
+const beforeDir = optionValue('--compare');
 const forStore = rest.includes('--store');
-if (!outDir) {
-  console.error('usage: node scripts/sceneShots.mjs OUT_DIR [--compare BEFORE_DIR | --store]');
+const width = Number(optionValue('--width') ?? 412);
+const viewport = { width, height: Math.round((860 * width) / 412) };
+if (!outDir || !Number.isInteger(width) || width < 100) {
+  console.error(
+    'usage: node scripts/sceneShots.mjs OUT_DIR [--compare BEFORE_DIR | --store] [--width N] [--no-build]',
+  );
   process.exit(2);
 }
-const PHONE = { userAgent: ANDROID_PHONE, viewport: { width: 412, height: 860 } };
+const PHONE = { userAgent: ANDROID_PHONE, viewport };
 const STORE_DEVICES = [
   ['ios', { userAgent: IPHONE, viewport: { width: 430, height: 932 }, deviceScaleFactor: 3 }],
   [
@@ -130,9 +142,15 @@ const shots = forStore
 for (const folder of forStore ? STORE_DEVICES.map(([name]) => name) : ['.'])
   mkdirSync(join(outDir, folder), { recursive: true });
 
-const trackerApiKey = randomUUID();
+// The tracker key is made up for each build and built in: a build taken again needs its own.
+const KEY_FILE = join(BUILD_DIR, '.tracker-key');
+const reuseBuild = rest.includes('--no-build');
+const trackerApiKey = reuseBuild ? readFileSync(KEY_FILE, 'utf8') : randomUUID();
 const sources = await startSampleSources({ trackerApiKey, ports: portsFrom(BASE_PORT) });
-await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey));
+if (!reuseBuild) {
+  await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey));
+  writeFileSync(KEY_FILE, trackerApiKey);
+}
 const app = await serveStatic(BUILD_DIR, BASE_PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const changed = [];

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppRegistry } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppRegistry, DeviceEventEmitter, Platform } from 'react-native';
 
 import { dataServices } from '../services/dataServices';
 import { makeGuideDocument } from '../model/testing/guideDocumentFactory';
@@ -8,6 +8,7 @@ import { logger } from '../lib/logger';
 import { renderApp } from '../testing/renderApp';
 import { APP_NAME } from './appName';
 import { navigationRef } from './AppContainer';
+import { drawerIsOpen as isOpen } from './drawerState';
 import { registerApp } from './registerApp';
 
 jest.mock('../services/analytics', () => ({
@@ -31,10 +32,11 @@ beforeEach(() => {
 /** The navigation bar's title: the native header takes it as an option, not as drawn text. */
 const barTitle = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 
-function drawerIsOpen() {
-  const drawer = navigationRef.getRootState();
-  return (drawer?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
-}
+const drawerIsOpen = () => isOpen(navigationRef.getRootState());
+
+/** The scenes of the stack, bottom first. */
+const stackScenes = () =>
+  navigationRef.getRootState()?.routes[0]?.state?.routes.map((route) => route.name) ?? [];
 
 describe('registration', () => {
   it('registers the root as "Trelvane", the name the native start-up asks for', () => {
@@ -72,6 +74,45 @@ describe('navigation shell', () => {
     expect(await screen.findByTestId('tile-grid')).toBeTruthy();
     expect(drawerIsOpen()).toBe(false);
   });
+
+  it('opens a menu scene over the scene in view; back returns to that scene', async () => {
+    await renderApp();
+    await fireEvent.press(await screen.findByLabelText('Weapons'));
+    await waitFor(() => expect(barTitle()).toBe('Weapon'));
+    await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    const menu = within(await screen.findByTestId('side-menu'));
+    await fireEvent.press(menu.getByText('Vehicles'));
+    await waitFor(() => expect(barTitle()).toBe('Vehicle'));
+    expect(stackScenes()).toEqual(['main', 'weapon', 'vehicle']);
+    expect(drawerIsOpen()).toBe(false);
+    await act(() => navigationRef.goBack());
+    expect(barTitle()).toBe('Weapon');
+  });
+
+  type Back = [string, () => Promise<unknown>];
+  const stackBack: Back = [
+    'a back the stack is asked for first',
+    () => act(() => navigationRef.goBack()),
+  ];
+  const buttonBack: Back = [
+    'the back button',
+    () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
+  ];
+  // The browser's back reaches the stack first; Android's reaches the drawer's own handler.
+  it.each<Back>(Platform.OS === 'android' ? [stackBack, buttonBack] : [stackBack])(
+    'closes an open menu on %s before leaving the scene',
+    async (_, back) => {
+      await renderApp();
+      await fireEvent.press(await screen.findByLabelText('Vehicles'));
+      await waitFor(() => expect(barTitle()).toBe('Vehicle'));
+      await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+      await back();
+      expect(drawerIsOpen()).toBe(false);
+      expect(stackScenes()).toEqual(['main', 'vehicle']);
+      await back();
+      expect(stackScenes()).toEqual(['main']);
+    },
+  );
 
   it('shows the "Compare" button on the weapon list and a pushed title in its bar', async () => {
     await renderApp();

@@ -14,6 +14,7 @@ import { countLaunchSoon } from './countLaunchSoon';
 import type { DrawerParamList, ParamlessScene } from './navigationTypes';
 import { DeferredSideMenu } from './DeferredSideMenu';
 import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
+import { drawerIsOpen } from './drawerState';
 import { linking } from './linkingOptions';
 import { RootStack } from './RootStack';
 import { markRouterReady, takeHandedOverAction, takeLaunchCounted } from './startUpHandoff';
@@ -49,8 +50,37 @@ function RootScene() {
   );
 }
 
+/**
+ * Closes the drawer; `then` runs once the close is committed and the browser's address has taken
+ * it in. In a browser the open drawer is a history entry of its own: a close and a push read
+ * together would be one step back, the pushed scene taking the place of the scene the menu was
+ * opened over. Apart, the close gives the drawer's entry back and the push adds the scene's, as a
+ * tile does. The address reads each committed state in a microtask after the "state" event, so
+ * `then` waits for a task after it.
+ */
+function closeDrawerThen(navigation: DrawerContentComponentProps['navigation'], then?: () => void) {
+  if (!then) {
+    navigation.closeDrawer();
+    return;
+  }
+  if (!drawerIsOpen(navigation.getState())) {
+    then();
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    setTimeout(then, 0);
+  });
+  navigation.closeDrawer();
+}
+
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  return <DeferredSideMenu closeDrawer={() => navigation.closeDrawer()} pushScene={pushScene} />;
+  return (
+    <DeferredSideMenu
+      closeDrawer={(then) => closeDrawerThen(navigation, then)}
+      pushScene={pushScene}
+    />
+  );
 }
 
 const theme = {

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { Suspense } from 'react';
+import type { EventArg, NavigationProp, ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
@@ -9,6 +11,8 @@ import { SceneSpinner } from '../components/SceneSpinner';
 import { colors } from '../components/theme';
 import { SceneOrientationContext, useScreenFrame } from '../components/useScreenFrame';
 import { createTracker } from '../services/analytics';
+import { drawerIsOpen } from './drawerState';
+import { headerTitleOptions } from './headerTitle';
 import { SceneWithParams } from './LinkedScene';
 import type { RootStackParamList, SceneKey, SceneProps } from './navigationTypes';
 import type { Scene } from './scenes';
@@ -66,13 +70,32 @@ const FRAMED = SCENE_KEYS.map((key) => ({
 const screenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.screen },
   headerTintColor: colors.text,
+  ...headerTitleOptions,
   contentStyle: { backgroundColor: colors.screen },
 };
+
+/**
+ * Back with the side menu open closes the menu and leaves the scene in view. The drawer's own
+ * back handler does so on Android; the browser's back is handed to the stack first, which would
+ * pop the scene from under the open menu.
+ */
+const screenListeners = ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => ({
+  beforeRemove: (event: EventArg<'beforeRemove', true, unknown>) => {
+    const drawer = navigation.getParent();
+    if (!drawer || !drawerIsOpen(drawer.getState())) return;
+    event.preventDefault();
+    drawer.dispatch(DrawerActions.closeDrawer());
+  },
+});
 
 /** The stack `root` with every scene; `main` is the initial one. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="main" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="main"
+      screenOptions={screenOptions}
+      screenListeners={screenListeners}
+    >
       {FRAMED.map(({ key, title, component }) => (
         <Stack.Screen
           key={key}

@@ -6,6 +6,7 @@ import { Badge } from '../components/Badge';
 import { Button, Touchable } from '../components/Button';
 import type { FontAwesomeGlyph } from '../components/Glyph';
 import { Glyph } from '../components/Glyph';
+import { reflowingRow } from '../components/reflowingRow';
 import { openLink } from '../components/openLink';
 import { pictureSpeech } from '../components/pictureSpeech';
 import { platformChoices } from '../components/platform';
@@ -39,7 +40,8 @@ export const MENU: readonly MenuRow[] = [
 ];
 
 export interface SideMenuProps {
-  closeDrawer: () => void;
+  /** Closes the drawer, then (once the close is committed) runs `then`. */
+  closeDrawer: (then?: () => void) => void;
   pushScene: (scene: ParamlessScene) => void;
 }
 
@@ -98,10 +100,7 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
           key={row.route}
           variant="plain"
           accessibilityLabel={textControlLabel(labelWithBadge(row.name, badgeText(row)))}
-          onPress={() => {
-            pushScene(row.route);
-            closeDrawer();
-          }}
+          onPress={() => closeDrawer(() => pushScene(row.route))}
           style={styles.row}
         >
           <RowGlyph name={row.icon} color={colors.menuGlyph} />
@@ -130,9 +129,9 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.menu },
   cover: { width: '100%' },
+  // A narrow menu (a zoomed window, large text) puts a badge under its label, inside the menu.
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...reflowingRow.row,
     minWidth: sizes.minTarget,
     minHeight: sizes.minTarget,
     paddingVertical: sizes.menuRowPadding,
@@ -141,9 +140,10 @@ const styles = StyleSheet.create({
   rateRow: { backgroundColor: colors.rateRow },
   creditRow: { backgroundColor: colors.creditRow },
   glyph: { width: sizes.glyphBox },
-  label: { flex: 1 },
+  label: reflowingRow.label,
   // At least 72 by 25: the badge grows with its text rather than cut it.
   badge: {
+    ...reflowingRow.beside,
     minWidth: sizes.numberBadgeWidth,
     minHeight: sizes.numberBadgeHeight,
     borderRadius: sizes.numberBadgeRadius,

@@ -28,8 +28,31 @@ function swallowNextClick() {
 
 const WATCH = { capture: true, passive: true } as const;
 
+/**
+ * A phone browser takes a sideways swipe from the edge for its own back gesture: racing the
+ * drawer's opening, it could step the history back past the entry the opening adds, out of the
+ * app. The page turns that gesture off while any edge drag is watched (the home screen drawn
+ * first and the router's drawer overlap for a moment at the take-over).
+ */
+let watches = 0;
+let overscrollBefore = '';
+function holdBrowserSwipeBack(): () => void {
+  const root = document.documentElement.style;
+  if (watches++ === 0) {
+    overscrollBefore = root.overscrollBehaviorX;
+    root.overscrollBehaviorX = 'none';
+  }
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    if (--watches === 0) root.overscrollBehaviorX = overscrollBefore;
+  };
+}
+
 /** Calls `onOpen` after each opening drag from the left edge; answers the end of the watch. */
 export function watchEdgeDrag(onOpen: () => void): () => void {
+  const releaseSwipeBack = holdBrowserSwipeBack();
   // Mouse and pen through pointer events; touch through touch events, which go on to their end
   // even when the browser takes the gesture over (and sends pointercancel).
   let pointerDrag: (Point & { id: number }) | null = null;
@@ -84,5 +107,6 @@ export function watchEdgeDrag(onOpen: () => void): () => void {
   return () => {
     for (const [type, listener] of listeners)
       window.removeEventListener(type, listener as EventListener, WATCH);
+    releaseSwipeBack();
   };
 }

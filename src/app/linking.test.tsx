@@ -16,6 +16,12 @@ const EVERY_SCENE: [SceneKey, LinkParams | undefined, string, SceneKey[]][] = [
   ['weapon', undefined, '/weapons', ['main', 'weapon']],
   ['weaponList', { typePosition: 2 }, '/weapons/2', ['main', 'weapon', 'weaponList']],
   [
+    'weaponList',
+    { typePosition: 2, view: 'compare' },
+    '/weapons/2/compare',
+    ['main', 'weapon', 'weaponList'],
+  ],
+  [
     'weaponDetail',
     { typePosition: 2, weaponPosition: 11 },
     '/weapons/2/11',
@@ -193,6 +199,11 @@ describe('outside links', () => {
       { name: 'newsDetail', params: { newsPosition: 2 } },
     ],
     ['slashes around', '//weapons/1//', { name: 'weaponList', params: { typePosition: 1 } }],
+    [
+      'a word after a weapon type that is no view: a weapon position to refuse',
+      '/weapons/1/comparison',
+      { name: 'weaponDetail', params: { typePosition: 1, weaponPosition: 'comparison' } },
+    ],
     [
       'a position that is a word',
       '/weapons/abc',

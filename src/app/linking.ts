@@ -6,9 +6,13 @@ import type { SceneKey } from './navigationTypes';
 /**
  * How a link's text becomes a parameter: a position is a whole number when the segment is one
  * (anything else is kept as text, for the scene to refuse); a name is text of at most
- * `MAX_PLAYER_NAME_LENGTH` characters, as the tracker accepts; text is any text.
+ * `MAX_PLAYER_NAME_LENGTH` characters, as the tracker accepts; text is any text; a view is one
+ * of `VIEWS` (any other segment is not a view, and the path may name another scene).
  */
-type ParamKind = 'position' | 'name' | 'text';
+type ParamKind = 'position' | 'name' | 'text' | 'view';
+
+/** The views a scene's address may name besides its plain one. */
+const VIEWS: readonly string[] = ['compare'];
 
 const PARAM_KINDS = {
   typePosition: 'position',
@@ -20,6 +24,7 @@ const PARAM_KINDS = {
   playerName: 'name',
   regionCode: 'text',
   mode: 'text',
+  view: 'view',
 } as const satisfies Record<string, ParamKind>;
 
 export type LinkParamName = keyof typeof PARAM_KINDS;
@@ -42,7 +47,7 @@ interface SceneLink {
 export const SCENE_LINKS: { readonly [Key in SceneKey]: SceneLink } = {
   main: { path: '' },
   weapon: { path: 'weapons' },
-  weaponList: { path: 'weapons/:typePosition', under: 'weapon' },
+  weaponList: { path: 'weapons/:typePosition/:view?', under: 'weapon' },
   weaponDetail: { path: 'weapons/:typePosition/:weaponPosition', under: 'weaponList' },
   equipment: { path: 'equipment' },
   item: { path: 'items' },
@@ -110,6 +115,8 @@ function readSegment(kind: ParamKind, segment: string): string | number | undefi
       return POSITION.test(text) ? Number(text) : text;
     case 'name':
       return text !== '' && [...text].length <= MAX_PLAYER_NAME_LENGTH ? text : undefined;
+    case 'view':
+      return VIEWS.includes(text) ? text : undefined;
     default:
       return text;
   }

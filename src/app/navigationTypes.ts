@@ -24,6 +24,8 @@ export type RootStackParamList = {
     baseImageUrl: string;
     weaponCompareUrl: string;
     typePosition: number;
+    /** "compare" while the comparison page is shown: the address says so, and a reload keeps it. */
+    view?: 'compare';
   };
   weaponDetail: Titled & {
     data: WeaponRecord;

@@ -93,4 +93,24 @@ describe('web dialog', () => {
     press(byText('No, thanks'));
     expect(byText('Second')).toBeDefined();
   });
+
+  it('is taken away unanswered by what showing it gave back, leaving the next one to come', async () => {
+    const { rate, decline } = await ask(true);
+    const second = { title: 'Second', message: '', buttons: [{ text: 'OK' }], cancelable: true };
+    let takeSecondAway = () => {};
+    act(() => {
+      takeSecondAway = showDialog(second);
+    });
+    const takeThirdAway = showDialog({ ...second, title: 'Third' });
+    act(() => takeThirdAway());
+    press(byText('No, thanks'));
+    expect(byText('Second')).toBeDefined();
+    act(() => takeSecondAway());
+    expect(byText('Second')).toBeUndefined();
+    expect(byText('Third')).toBeUndefined();
+    // Taking away one already gone changes nothing.
+    act(() => takeSecondAway());
+    expect(rate).not.toHaveBeenCalled();
+    expect(decline).toHaveBeenCalledTimes(1);
+  });
 });

@@ -24,8 +24,12 @@ function subscribe(listener: () => void) {
 
 const readQueue = () => queue;
 
-export function showDialog(request: DialogRequest): void {
+/** Shows the dialog after those already asked for; gives back what takes it away unanswered. */
+export function showDialog(request: DialogRequest): () => void {
   publish([...queue, request]);
+  return () => {
+    if (queue.includes(request)) publish(queue.filter((asked) => asked !== request));
+  };
 }
 
 const dialogBox = lazyExport(() => import('./DialogBox.web').then((module) => module.DialogBox));

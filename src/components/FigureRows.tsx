@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { Badge } from './Badge';
 import { Panel } from './Panel';
+import { reflowingRow } from './reflowingRow';
 import { colors, sizes } from './theme';
 
 /** A value as a document may give it: a number or a text. */
@@ -25,8 +26,8 @@ export function renderSlider(value: Figure | undefined, label: string): ReactNod
   return (
     <Panel testID={`slider-${label}`}>
       <View style={styles.line}>
-        <AppText>{label}</AppText>
-        <AppText>{value}</AppText>
+        <AppText style={reflowingRow.label}>{label}</AppText>
+        <AppText style={reflowingRow.beside}>{value}</AppText>
       </View>
       <View
         style={styles.band}
@@ -56,20 +57,21 @@ export function renderNumber(value: Figure | undefined, label: string): ReactNod
   if (!shown) return null;
   return (
     <Panel style={styles.line} testID={`number-${label}`}>
-      <AppText>{label}</AppText>
+      <AppText style={reflowingRow.label}>{label}</AppText>
       <Badge text={String(value)} color={colors.numberBadge} style={styles.badge} />
     </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { ...reflowingRow.row, justifyContent: 'space-between' },
   band: { height: sizes.barBand, justifyContent: 'center' },
   track: { flexDirection: 'row', height: sizes.barTrack },
   fill: { backgroundColor: colors.barFill },
   rest: { backgroundColor: colors.barTrack },
   // At least 72 by 25: the badge grows with its text rather than cut it.
   badge: {
+    ...reflowingRow.beside,
     minWidth: sizes.numberBadgeWidth,
     minHeight: sizes.numberBadgeHeight,
     borderRadius: sizes.numberBadgeRadius,

@@ -54,8 +54,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.transparent,
     paddingVertical: spacing.sm,
   },
+  // As wide as its label at least: a narrow bar gives the longer labels more of its width.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: sizes.minTarget,

@@ -6,6 +6,7 @@ import type { TextTone } from './AppText';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { Panel, panelLook } from './Panel';
+import { reflowingRow } from './reflowingRow';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
 import { textControlLabel } from './textControlLabel';
@@ -82,7 +83,7 @@ export function ListRow({
           </AppText>
         ) : null}
       </View>
-      {right ? <View style={styles.right}>{right}</View> : null}
+      {right ? <View style={[reflowingRow.beside, styles.right]}>{right}</View> : null}
     </>
   );
   const frame = [
@@ -154,11 +155,11 @@ export const rowMetrics = {
 } as const;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: reflowingRow.row,
   header: { marginTop: sizes.headerGap, paddingVertical: 0 },
   fixed: { paddingVertical: spacing.s },
   thumbnail: { marginRight: spacing.ml },
-  body: { flex: 1 },
+  body: reflowingRow.text,
   note: { marginTop: spacing.xs },
-  right: { marginLeft: spacing.ml, alignItems: 'flex-end' },
+  right: { paddingLeft: spacing.ml, alignItems: 'flex-end' },
 });

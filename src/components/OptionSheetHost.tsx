@@ -7,6 +7,7 @@ import { describeCause, logger } from '../lib/logger';
 import { lazyExport, useLazyExport } from './lazyExport';
 import type { OptionSheets, SheetOptions } from './optionSheet';
 import { OptionSheetContext } from './optionSheet';
+import { closeShownSheet } from './sheetPlatform';
 
 interface Asked {
   sheet: SheetOptions;
@@ -22,18 +23,25 @@ const sheetLayer = lazyExport(() =>
  * animations and the touchables it draws with, is not in the first download: it loads when a
  * screen that can open a sheet opens, or with the first sheet. While a sheet is open the host
  * lays the library's layer over the app and hides the app from screen readers, as the library's
- * own host does; closed, the layer takes no room and no taps.
+ * own host does (in a browser too, where react-native-web reads only `aria-hidden`); closed, the
+ * layer takes no room and no taps.
  */
 export function OptionSheetHost({ children }: { children: ReactNode }) {
   const [wanted, setWanted] = useState(false);
   const [open, setOpen] = useState(false);
+  // A new value starts the layer afresh, taking away whatever sheet it shows.
+  const [layerRun, setLayerRun] = useState(0);
   const layer = useRef<ActionSheetProviderRef | null>(null);
   const waiting = useRef<Asked | undefined>(undefined);
+  // The sheet up or on its way: only its answer is passed on.
+  const current = useRef<Asked | undefined>(undefined);
 
-  const present = useCallback((shown: ActionSheetProviderRef, { sheet, answer }: Asked) => {
-    shown.showActionSheetWithOptions(sheet, (position) => {
+  const present = useCallback((shown: ActionSheetProviderRef, asked: Asked) => {
+    shown.showActionSheetWithOptions(asked.sheet, (position) => {
+      if (current.current !== asked) return;
+      current.current = undefined;
       setOpen(false);
-      answer(position);
+      asked.answer(position);
     });
   }, []);
 
@@ -54,6 +62,7 @@ export function OptionSheetHost({ children }: { children: ReactNode }) {
   const dropSheet = useCallback((cause: unknown) => {
     logger.warn(`optionSheet:load():Error: ${describeCause(cause)}`);
     waiting.current = undefined;
+    current.current = undefined;
     setOpen(false);
     setWanted(false);
   }, []);
@@ -64,10 +73,21 @@ export function OptionSheetHost({ children }: { children: ReactNode }) {
     () => ({
       prepare: () => setWanted(true),
       show: (sheet, answer) => {
+        const asked = { sheet, answer };
+        current.current = asked;
         setWanted(true);
         setOpen(true);
-        if (layer.current) present(layer.current, { sheet, answer });
-        else waiting.current = { sheet, answer };
+        if (layer.current) present(layer.current, asked);
+        else waiting.current = asked;
+        return asked;
+      },
+      close: (ticket) => {
+        if (current.current !== ticket) return;
+        current.current = undefined;
+        const shown = waiting.current !== ticket;
+        waiting.current = undefined;
+        setOpen(false);
+        if (shown) closeShownSheet(() => setLayerRun((run) => run + 1));
       },
     }),
     [present],
@@ -75,12 +95,16 @@ export function OptionSheetHost({ children }: { children: ReactNode }) {
 
   return (
     <OptionSheetContext.Provider value={sheets}>
-      <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+      <View
+        style={styles.fill}
+        aria-hidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      >
         {children}
       </View>
       {Layer ? (
         <View style={open ? styles.open : styles.closed} pointerEvents="box-none">
-          <Layer handle={attach} />
+          <Layer key={layerRun} handle={attach} />
         </View>
       ) : null}
     </OptionSheetContext.Provider>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { ActionSheetIOS, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ActionSheetIOS, DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 
 import { hostElement, hostElements } from '../testing/hostElements';
 import { OPTIONS, SortButton } from '../testing/sortButton';
@@ -112,6 +114,37 @@ if (Platform.OS === 'ios') {
       await animate();
       expect(sheetGone()).toBe(true);
       closedWithout(onChoose);
+    });
+
+    it('the back button closes the sheet first, and only the next one leaves its scene', async () => {
+      const Stack = createNativeStackNavigator();
+      const navigation = createNavigationContainerRef();
+      const onChoose = jest.fn();
+      const Sorted = () => <SortButton onChoose={onChoose} />;
+      await render(
+        <OptionSheetHost>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator>
+              <Stack.Screen name="under" component={Text} />
+              <Stack.Screen name="sorted" component={Sorted} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OptionSheetHost>,
+      );
+      await act(() => navigation.navigate('sorted' as never));
+      await act(async () => {});
+      await fireEvent.press(screen.getByTestId('sort'));
+      await animate();
+      expect(screen.getByText('Sort by')).toBeTruthy();
+
+      const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      await back();
+      await animate();
+      expect(sheetGone()).toBe(true);
+      expect(navigation.getCurrentRoute()?.name).toBe('sorted');
+      await back();
+      expect(navigation.getCurrentRoute()?.name).toBe('under');
+      expect(onChoose).not.toHaveBeenCalled();
     });
 
     it('a tap on an option closes it and chooses that option', async () => {

@@ -36,13 +36,16 @@ afterEach(() => {
   consoleErrors.mockRestore();
 });
 
+let root: ReturnType<typeof createRoot>;
+
 async function openSheet() {
   const onChoose = jest.fn();
   container = document.createElement('div');
   document.body.appendChild(container);
+  root = createRoot(container);
   // The sheet's code, asked for as the screen opens.
   await act(async () =>
-    createRoot(container).render(
+    root.render(
       <OptionSheetHost>
         <SortButton onChoose={onChoose} />
       </OptionSheetHost>,
@@ -84,5 +87,37 @@ describe('the option sheet in a browser', () => {
     await animate();
     expect(byText('Sort by')).toBeUndefined();
     expect(onChoose.mock.calls).toEqual([[1]]);
+  });
+
+  it('hides the page behind it from screen readers while it is open', async () => {
+    const appHidden = () =>
+      container.querySelector('[data-testid="sort"]')!.closest('[aria-hidden="true"]') !== null;
+    await openSheet();
+    expect(appHidden()).toBe(true);
+    expect(byText('Sort by')!.closest('[aria-hidden="true"]')).toBeNull();
+    click(byText('Cancel'));
+    await animate();
+    expect(appHidden()).toBe(false);
+  });
+
+  it('goes with the screen that opened it, and can be opened again by the next', async () => {
+    const onChoose = await openSheet();
+    await act(async () => root.render(<OptionSheetHost>{null}</OptionSheetHost>));
+    expect(byText('Sort by')).toBeUndefined();
+    expect(onChoose).not.toHaveBeenCalled();
+
+    const next = jest.fn();
+    await act(async () =>
+      root.render(
+        <OptionSheetHost>
+          <SortButton onChoose={next} />
+        </OptionSheetHost>,
+      ),
+    );
+    click(container.querySelector('[data-testid="sort"]'));
+    await animate();
+    click(byText(OPTIONS[2]));
+    await animate();
+    expect(next.mock.calls).toEqual([[2]]);
   });
 });

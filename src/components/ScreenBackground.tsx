@@ -13,6 +13,7 @@ export function ScreenBackground({ children }: { children?: ReactNode }) {
       testID="screen-background"
       source={background}
       resizeMode="cover"
+      imageStyle={styles.picture}
       style={[
         styles.background,
         { width, minHeight: height - platformChoices.backgroundHeightAllowance },
@@ -25,4 +26,6 @@ export function ScreenBackground({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   background: { flexGrow: 1 },
+  // As high as the content: left to itself, a browser's picture keeps the file's own height.
+  picture: { height: '100%' },
 });

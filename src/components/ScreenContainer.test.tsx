@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { hostElement } from '../testing/hostElements';
+import { hostElement, spaceAbove } from '../testing/hostElements';
 import { RowList } from './RowList';
 import type { ScreenBackdrop, ScreenPreset } from './ScreenContainer';
 import { ScreenContainer } from './ScreenContainer';
@@ -57,18 +57,6 @@ describe('screen presets', () => {
 });
 
 /** How far below the top of the screen's frame `node` starts: the paddings and margins above it. */
-function spaceAbove(node: ReturnType<typeof screen.getByTestId>): number {
-  let space = 0;
-  for (let at: typeof node | null = node; at; at = at.parent) {
-    if (typeof at.type !== 'string') continue;
-    const style = StyleSheet.flatten(at.props.style) ?? {};
-    if (at !== node) space += Number(style.paddingTop ?? style.padding ?? 0);
-    space += Number(style.marginTop ?? 0);
-    if (at.props.testID?.startsWith('screen-')) break;
-  }
-  return space;
-}
-
 describe('top space', () => {
   it.each<[ScreenPreset, boolean, number]>([
     ['scroll', true, 60],
@@ -104,6 +92,8 @@ describe('top space', () => {
     ['list', 'screen', 60],
     ['scroll', 'area', 120],
     ['list', 'area', 60],
+    ['scroll', 'content', 60],
+    ['list', 'content', 0],
   ])(
     '%s: a spinner and a red row placed at the %s stand %d points down',
     async (preset, placement, at) => {

@@ -11,13 +11,14 @@ import { colors, sizes, spacing } from './theme';
 /**
  * Where the spinner and the red row stand:
  * - "screen" (the default): first on the screen, at its top space;
- * - "area": the top space below the top of the area they are drawn in (an embedded page's place,
- *   the part of a screen under its search row).
+ * - "area": the top space below the top of the area they are drawn in (an embedded page's place);
+ * - "content": right where the content would start (a screen's results under its search row).
  */
-export type StatusPlacement = 'screen' | 'area';
+export type StatusPlacement = 'screen' | 'area' | 'content';
 
 function useStatusTop(placement: StatusPlacement) {
   const screenTop = useTopSpace();
+  if (placement === 'content') return null;
   return placement === 'area' ? styles.areaTop : { marginTop: screenTop };
 }
 
@@ -31,6 +32,11 @@ interface Props<Value> {
   /** What "IDLE" shows instead of the spinner, for a screen that waits for the user first. */
   renderIdle?: () => ReactNode;
   placement?: StatusPlacement;
+  /**
+   * Drawn above the red row on "FAIL": a control of the content that decides what is asked for
+   * (a sort order), kept so the user can ask for something else.
+   */
+  keptOnFailure?: ReactNode;
   /** The content, drawn on "DONE" with the loaded value. */
   children: (value: Value) => ReactNode;
 }
@@ -107,13 +113,22 @@ export function StatusView<Value>({
   onRetry,
   renderIdle,
   placement,
+  keptOnFailure,
   children,
 }: Props<Value>) {
+  const top = useStatusTop(placement ?? 'screen');
   switch (source.status) {
     case 'DONE':
       return <>{children(source.value)}</>;
     case 'FAIL':
-      return <FailureRow text={failureText} onRetry={onRetry} placement={placement} />;
+      return keptOnFailure ? (
+        <View style={top}>
+          {keptOnFailure}
+          <FailureRow text={failureText} onRetry={onRetry} placement="content" />
+        </View>
+      ) : (
+        <FailureRow text={failureText} onRetry={onRetry} placement={placement} />
+      );
     case 'IDLE':
       return renderIdle ? <>{renderIdle()}</> : <Spinner placement={placement} />;
     default:

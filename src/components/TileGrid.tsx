@@ -32,8 +32,8 @@ export interface TileSpec {
  * its label and its badge ("News, NEW badge"); the picture is decoration.
  */
 export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
-  const { width } = useWindowDimensions();
-  const side = width / 2 - sizes.tileInset;
+  const { width, fontScale } = useWindowDimensions();
+  const side = tileSide(width, fontScale);
   const pictureBox = {
     width: side - sizes.tilePictureInset,
     height: side - sizes.tilePictureInset,
@@ -85,6 +85,15 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
       ))}
     </View>
   );
+}
+
+/**
+ * The side of a tile: half the window less the inset, two to a line; one to a line where half
+ * would leave a tile too narrow for its label (a window zoomed to 200 %, text at twice the size).
+ */
+export function tileSide(width: number, fontScale: number): number {
+  const half = width / 2 - sizes.tileInset;
+  return half >= sizes.tileMinSide * fontScale ? half : width - 2 * sizes.tileMargin;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logger } from '../lib/logger';
@@ -117,5 +119,65 @@ describe('option sheet', () => {
     await answer(3);
     expect(layerStyle()).toMatchObject({ width: 0, height: 0 });
     expect(appHidden()).toBe(false);
+  });
+});
+
+describe('option sheet of a scene that is left', () => {
+  /** The scene around the sort button, as the navigator hands it down: only its blur matters. */
+  function sceneAround() {
+    const blurListeners = new Set<() => void>();
+    const navigation = {
+      addListener: (type: string, listener: () => void) => {
+        if (type === 'blur') blurListeners.add(listener);
+        return () => blurListeners.delete(listener);
+      },
+    };
+    return {
+      wrap: (children: ReactNode) => (
+        <NavigationContext.Provider value={navigation as never}>
+          {children}
+        </NavigationContext.Provider>
+      ),
+      blur: () => act(() => blurListeners.forEach((listener) => listener())),
+    };
+  }
+
+  it.each<[string, (scene: ReturnType<typeof sceneAround>) => Promise<unknown>]>([
+    ['loses focus', (scene) => scene.blur()],
+    ['goes away', () => act(() => screen.rerender(<OptionSheetHost>{null}</OptionSheetHost>))],
+  ])('takes the sheet away when its scene %s, and drops its late answer', async (_, leave) => {
+    const scene = sceneAround();
+    const onChoose = jest.fn();
+    await render(
+      <OptionSheetHost>{scene.wrap(<SortButton onChoose={onChoose} />)}</OptionSheetHost>,
+    );
+    await act(async () => {});
+    const { answer } = await tapSort();
+    expect(appHidden()).toBe(true);
+    await leave(scene);
+    expect(layerStyle()).toMatchObject({ width: 0, height: 0 });
+    expect(appHidden()).toBe(false);
+    await answer(1);
+    expect(onChoose).not.toHaveBeenCalled();
+  });
+
+  it('leaves a later sheet of another scene alone', async () => {
+    const left = sceneAround();
+    const onChoose = jest.fn();
+    await render(
+      <OptionSheetHost>
+        {left.wrap(<SortButton onChoose={() => {}} />)}
+        <SortButton onChoose={onChoose} />
+      </OptionSheetHost>,
+    );
+    await act(async () => {});
+    await fireEvent.press(screen.getAllByTestId('sort')[0]!);
+    await left.blur();
+    await fireEvent.press(screen.getAllByTestId('sort')[1]!);
+    const [, answer] = mockShowSheet.mock.calls.at(-1)!;
+    await left.blur();
+    expect(appHidden()).toBe(true);
+    await act(() => answer(2));
+    expect(onChoose).toHaveBeenCalledWith(2);
   });
 });

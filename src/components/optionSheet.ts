@@ -1,6 +1,8 @@
-import { createContext, useCallback, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
-import { SHEET_AUTO_FOCUS } from './sheetFocus';
+import { useSceneLeave } from './sceneLeave';
+
+import { SHEET_AUTO_FOCUS } from './sheetPlatform';
 
 export interface OptionSheetRequest {
   title: string;
@@ -25,26 +27,41 @@ export interface SheetOptions {
 export interface OptionSheets {
   /** Loads the sheet's code ahead of the first sheet. */
   prepare(): void;
-  /** Opens a sheet; `answer` gets the position tapped, or nothing when it is closed without one. */
-  show(sheet: SheetOptions, answer: (position?: number) => void): void;
+  /**
+   * Opens a sheet; `answer` gets the position tapped, or nothing when it is closed without one.
+   * Gives back the sheet's ticket, for `close`.
+   */
+  show(sheet: SheetOptions, answer: (position?: number) => void): SheetTicket;
+  /** Takes the ticket's sheet away, if it is still up or on its way; its answer then never comes. */
+  close(ticket: SheetTicket): void;
 }
+
+/** Names one sheet asked for. */
+export type SheetTicket = object;
 
 export const OptionSheetContext = createContext<OptionSheets | null>(null);
 
 /**
  * A modal action sheet: a title and its options; closing it without a choice changes nothing. A
  * screen that can open one loads the sheet's code as it opens, so the first tap finds it ready.
+ * The sheet belongs to the scene that opened it: it closes, unanswered, once the scene loses
+ * focus or goes, whatever took it away.
  */
 export function useOptionSheet(): (request: OptionSheetRequest) => void {
   const sheets = useContext(OptionSheetContext);
   if (!sheets) throw new Error('useOptionSheet needs an OptionSheetHost around the app');
+  const shown = useRef<SheetTicket | undefined>(undefined);
 
   useEffect(() => sheets.prepare(), [sheets]);
+  useSceneLeave(() => {
+    if (shown.current) sheets.close(shown.current);
+    shown.current = undefined;
+  });
 
   return useCallback(
     ({ title, options, onChoose }: OptionSheetRequest) => {
       const count = options.length;
-      sheets.show(
+      shown.current = sheets.show(
         {
           title,
           options: [...options, CLOSE_SHEET_LABEL],

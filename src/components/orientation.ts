@@ -9,11 +9,18 @@ const LOCKS = {
   landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
 } as const;
 
-/** Locks the display; browsers refuse outside full screen, which is no fault of the app. */
-export function lockOrientation(orientation: Orientation): void {
-  Promise.resolve()
+/**
+ * Locks the display; answers whether the lock was granted. Browsers refuse outside full screen,
+ * which is no fault of the app.
+ */
+export function lockOrientation(orientation: Orientation): Promise<boolean> {
+  return Promise.resolve()
     .then(() => ScreenOrientation.lockAsync(LOCKS[orientation]))
-    .catch((cause: unknown) => {
-      logger.debug(`orientation:lockOrientation():Error: ${describeCause(cause)}`);
-    });
+    .then(
+      () => true,
+      (cause: unknown) => {
+        logger.debug(`orientation:lockOrientation():Error: ${describeCause(cause)}`);
+        return false;
+      },
+    );
 }

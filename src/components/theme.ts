@@ -12,7 +12,6 @@ const palette = {
   sage: '#c9cbbd',
   stone: '#a7a99a',
   silver: '#c9c9c9',
-  mist: '#dddddd',
   grey: '#9a9a9a',
   graphite: '#333333',
   charcoal: '#303030',
@@ -85,8 +84,11 @@ export const colors = {
   statTitleBlue: palette.sky,
   statTitleGreen: palette.mint,
   statTitleRed: palette.coral,
-  /** What the map shows wherever no tile lies, and all over when the guide names no tiles. */
-  mapGround: palette.mist,
+  /**
+   * What the map shows wherever no tile lies, and all over when the guide names no tiles: the
+   * screen colour, so the island's edge does not end in a light band in a dark app.
+   */
+  mapGround: palette.olive,
 } as const;
 
 /** Gaps and paddings, smallest first. */
@@ -128,6 +130,8 @@ export const sizes = {
   tileMargin: 10,
   /** The tile side is half the window width less this. */
   tileInset: 20,
+  /** The least side of a tile two to a line, at the normal text size (it grows with the text). */
+  tileMinSide: 120,
   /** The picture side is the tile side less this. */
   tilePictureInset: 30,
   rowSideMargin: 5,

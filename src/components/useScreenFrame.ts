@@ -6,7 +6,8 @@ import { lockOrientation } from './orientation';
 
 /** A scene's orientation: what it wants now, locked at once and again whenever it regains focus. */
 export interface SceneOrientation {
-  lock(orientation: Orientation): void;
+  /** Answers whether the display was locked so. */
+  lock(orientation: Orientation): Promise<boolean>;
 }
 
 export const SceneOrientationContext = createContext<SceneOrientation>({
@@ -45,7 +46,7 @@ export function useScreenFrame(
     () => ({
       lock(orientation: Orientation) {
         wanted.current = orientation;
-        lockOrientation(orientation);
+        return lockOrientation(orientation);
       },
     }),
     [],

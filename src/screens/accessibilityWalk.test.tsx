@@ -217,7 +217,7 @@ describe.each(SCENES)('%s', (_scene, element, loaded) => {
     expect(small).toEqual([]);
   });
 
-  it('at twice the text size, puts no text in a box of fixed height', async () => {
+  it('at twice the text size, puts no text in a box of fixed height nor cuts it short', async () => {
     await setFontScale(2);
     await draw(element, loaded);
     const texts = hostElements('Text');
@@ -226,6 +226,8 @@ describe.each(SCENES)('%s', (_scene, element, loaded) => {
       if (text.props.allowFontScaling === false) return [`${text.props.children} does not scale`];
       if (text.props.maxFontSizeMultiplier && text.props.maxFontSizeMultiplier < 2)
         return [`${text.props.children} stops growing`];
+      if (text.props.numberOfLines || text.props.adjustsFontSizeToFit)
+        return [`${text.props.children} is cut to fit`];
       const boxes: string[] = [];
       for (let box = text.parent; box; box = box.parent) {
         if (typeof box.type !== 'string') continue;

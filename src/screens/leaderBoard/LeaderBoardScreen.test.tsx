@@ -157,10 +157,19 @@ describe('leaderboard screen', () => {
   it('shows the red row on a failure, and the footer still switches', async () => {
     await open('solo', fail);
     expect(screen.getByText('Get LeaderBoard Failed')).toBeTruthy();
-    expect(screen.queryByTestId('sort-button')).toBeNull();
+    expect(screen.queryAllByTestId('board-row')).toHaveLength(0);
     fetchBoard.mockClear();
     await fireEvent.press(screen.getByRole('tab', { name: 'Squad' }));
     expect(fetchBoard.mock.calls).toEqual([['eu', 'squad', 'rating']]);
+  });
+
+  it('keeps the sort button over the red row, so another sort can be asked for', async () => {
+    await open('squad', fail);
+    expect(within(screen.getByTestId('sort-button')).getByText('Highest Rating')).toBeTruthy();
+    fetchBoard.mockClear();
+    await sort(1);
+    expect(fetchBoard.mock.calls).toEqual([['eu', 'squad', 'winning']]);
+    expect(within(screen.getByTestId('sort-button')).getByText('Highest Win Rate')).toBeTruthy();
   });
 
   it('opens the statistics of the player of a row', async () => {

@@ -30,6 +30,14 @@ import { styles } from './LeaderBoardScreen.styles';
 export const FAILURE_TEXT = 'Get LeaderBoard Failed';
 export const SORT_SHEET_TITLE = 'Sort by';
 
+function SortControl({ option, openSheet }: { option: SortOption; openSheet: () => void }) {
+  return (
+    <View style={styles.sortButton}>
+      <InfoLabelButton label={option.name} onPress={openSheet} testID="sort-button" />
+    </View>
+  );
+}
+
 function boardEntries(
   board: LeaderBoardResult,
   option: SortOption,
@@ -39,11 +47,7 @@ function boardEntries(
   const sortButton: ListEntry = {
     kind: 'card',
     key: 'sort',
-    render: () => (
-      <View style={styles.sortButton}>
-        <InfoLabelButton label={option.name} onPress={openSheet} testID="sort-button" />
-      </View>
-    ),
+    render: () => <SortControl option={option} openSheet={openSheet} />,
   };
   const rows = board.board.map((entry, position): ListEntry => {
     const text = boardRowText(entry, option);
@@ -125,7 +129,11 @@ export function LeaderBoardScreen({ navigation, route }: SceneProps<'leaderBoard
       background="plain"
       footer={<FooterTabBar tabs={GAME_MODE_TABS} active={mode} onChange={changeGameMode} />}
     >
-      <StatusView source={board} failureText={FAILURE_TEXT}>
+      <StatusView
+        source={board}
+        failureText={FAILURE_TEXT}
+        keptOnFailure={<SortControl option={option} openSheet={openSortSheet} />}
+      >
         {() => <RowList entries={entries} testID="leader-board" />}
       </StatusView>
     </ScreenContainer>

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import type { SceneProps } from '../../app/navigationTypes';
 import { showDialog } from '../../components/Dialog';
 import { ListRow } from '../../components/ListRow';
+import { useSceneLeave } from '../../components/sceneLeave';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TileSpec } from '../../components/TileGrid';
 import { TileGrid } from '../../components/TileGrid';
@@ -14,14 +15,17 @@ import { NO_REGIONS_TEXT, NOTICE, regionTiles } from './regionTiles';
 export function ListLeaderBoardScreen({ navigation }: SceneProps<'listLeaderBoard'>) {
   const { regions, imageBaseUrl } = useAppSelector(selectRegionList);
 
+  // The notice belongs to this scene: it goes when the scene is left under it.
+  const closeNotice = useRef<() => void>(undefined);
   useOpenHandler(() => {
-    showDialog({
+    closeNotice.current = showDialog({
       title: NOTICE.title,
       message: NOTICE.message,
       buttons: [{ text: NOTICE.button }],
       cancelable: true,
     });
   });
+  useSceneLeave(() => closeNotice.current?.());
 
   const tiles = useMemo<TileSpec[]>(
     () =>

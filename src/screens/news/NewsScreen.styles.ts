@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { TextLook } from '../../components/AppText';
 import type { DrawnSize } from '../../components/Button';
+import { reflowingRow } from '../../components/reflowingRow';
 import { fonts, sizes, spacing } from '../../components/theme';
 
 /** A news title's own button is drawn at least one line of its size high. */
@@ -11,12 +12,11 @@ export const TITLE_LOOK: TextLook = { weight: 'bold' };
 
 export const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...reflowingRow.row,
     minWidth: sizes.minTarget,
     minHeight: sizes.minTarget,
   },
-  body: { flex: 1 },
-  right: { marginLeft: spacing.ml, alignItems: 'center' },
+  body: reflowingRow.text,
+  right: { ...reflowingRow.beside, paddingLeft: spacing.ml, alignItems: 'center' },
   date: { marginTop: spacing.xs },
 });

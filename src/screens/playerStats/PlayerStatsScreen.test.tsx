@@ -16,6 +16,7 @@ import {
   fakeRoute,
   renderScreen,
 } from '../../testing/screenHarness';
+import { spaceAbove } from '../../testing/hostElements';
 import { PlayerStatsScreen } from './PlayerStatsScreen';
 
 jest.mock('../../actions', () => {
@@ -127,6 +128,13 @@ describe('player statistics screen', () => {
       if (shown === 'status-failure') {
         expect(screen.getByText('Korvax User not found or do not have data')).toBeTruthy();
       }
+    });
+
+    it('puts the red row where the results start, right under the search row', async () => {
+      const { store } = await open(undefined, makePlayerProfile());
+      const resultsAt = spaceAbove(screen.getByTestId('profile-header'));
+      await dispatchInAct(store, fail as never);
+      expect(spaceAbove(screen.getByTestId('status-failure'))).toBe(resultsAt);
     });
 
     it('a search turns the profile into the spinner at once', async () => {

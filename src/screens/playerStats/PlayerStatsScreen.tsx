@@ -17,7 +17,12 @@ import { useActions } from '../shared/useActions';
 import { selectPlayerProfile } from '../../state/selectors';
 import { matchRows, profileHeader } from './matchRows';
 import { PLAYER_FAILURE_TEXT } from './regionGroups';
-import { SEARCH_BUTTON_HEIGHT, SEARCH_LABEL_LOOK, styles } from './PlayerStatsScreen.styles';
+import {
+  INPUT_LEAST_WIDTH,
+  SEARCH_BUTTON_HEIGHT,
+  SEARCH_LABEL_LOOK,
+  styles,
+} from './PlayerStatsScreen.styles';
 import { CHOOSER_TITLE, useRegionChooser } from './useRegionChooser';
 
 export { CHOOSER_TITLE } from './useRegionChooser';
@@ -86,7 +91,7 @@ function Profile({
 export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats'>) {
   const actions = useActions();
   const player = useAppSelector(selectPlayerProfile);
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
 
   const sceneName = route.params?.playerName;
   const openedWithName = typeof sceneName === 'string' && sceneName !== '';
@@ -121,7 +126,7 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
             testID="player-name-input"
             role="searchbox"
             accessibilityLabel="Korvax name"
-            style={[styles.input, { width: width * 0.5 }]}
+            style={[styles.input, { width: width * 0.5, minWidth: INPUT_LEAST_WIDTH * fontScale }]}
             placeholder="Enter Korvax name"
             placeholderTextColor={styles.placeholder.color}
             autoFocus={autoFocusInput}
@@ -143,7 +148,7 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
           source={player}
           failureText={FAILURE_TEXT}
           renderIdle={() => null}
-          placement="area"
+          placement="content"
         >
           {(shown) => <Profile profile={shown} onChooseRegion={openRegionChooser} />}
         </StatusView>

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { navigationRef } from '../../app/AppContainer';
 import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
+import { sizes } from '../../components/theme';
 import { hostElements } from '../../testing/hostElements';
 import { waitForScenes } from '../../testing/lazyScenes';
 import { barTitle, currentScene, openScene, serveGuide } from '../../testing/openScene';
+import { TURN_SIDEWAYS_TEXT } from './WeaponListScreen';
 
 jest.mock('../../services/analytics', () => ({
   createTracker: () => ({ trackScreenView: jest.fn(), trackEvent: jest.fn() }),
@@ -116,6 +119,55 @@ describe('weapon list', () => {
     await act(() => navigationRef.goBack());
     expect(currentScene()).toBe('weaponList');
     expect(await lastLock()).toBe(LANDSCAPE);
+  });
+
+  it.each([
+    ['granted', false],
+    ['refused', true],
+  ])(
+    'with the landscape lock %s, the page fills its place, asking to turn only when refused',
+    async (answer, refused) => {
+      await openList();
+      if (refused) lock.mockRejectedValue(new Error('not in full screen'));
+      await fireEvent.press(rightButton());
+      await lastLock();
+      expect(screen.queryByText(TURN_SIDEWAYS_TEXT) !== null).toBe(refused);
+      const place = StyleSheet.flatten(screen.getByTestId('compare-place').props.style);
+      expect(place.marginTop ?? 0).toBe(refused ? 0 : sizes.pageTop);
+      if (refused) expect(place.width).toBeUndefined();
+
+      lock.mockResolvedValue(undefined);
+      await fireEvent.press(rightButton());
+      await lastLock();
+      expect(screen.queryByText(TURN_SIDEWAYS_TEXT)).toBeNull();
+    },
+  );
+
+  it('does nothing with a refusal that comes after the user switched again', async () => {
+    await openList();
+    let refuse: (cause: Error) => void = () => {};
+    lock.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    await fireEvent.press(rightButton());
+    await fireEvent.press(rightButton());
+    await fireEvent.press(rightButton());
+    expect(await lastLock()).toBe(LANDSCAPE);
+    await act(async () => refuse(new Error('late')));
+    expect(screen.queryByText(TURN_SIDEWAYS_TEXT)).toBeNull();
+  });
+
+  it('names the comparison in its parameters, and opens in it when they do', async () => {
+    await openList();
+    const params = () => navigationRef.getCurrentRoute()?.params as { view?: string };
+    await fireEvent.press(rightButton());
+    expect(params().view).toBe('compare');
+    await fireEvent.press(rightButton());
+    expect(params().view).toBeUndefined();
+
+    await act(() => navigationRef.goBack());
+    await openScene('weaponList', { ...PARAMS, view: 'compare' });
+    expect(await lastLock()).toBe(LANDSCAPE);
+    expect(rightButton()).toHaveTextContent('Normal');
+    expect(pages()).toHaveLength(1);
   });
 
   it('an empty category gives an empty list', async () => {

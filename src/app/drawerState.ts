@@ -1,0 +1,3 @@
+/** Whether a drawer's state has it open: an open drawer is an entry of its history. */
+export const drawerIsOpen = (state: { history?: readonly unknown[] } | undefined): boolean =>
+  (state?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
