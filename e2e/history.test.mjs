@@ -26,13 +26,14 @@ const menuOnScreen = (page) =>
     return drawer !== null && drawer.getBoundingClientRect().right > 1;
   });
 
-async function menuIs(page, open) {
+async function menuIs(page, open, message) {
   assert.equal(
     await until(
       () => menuOnScreen(page),
       (now) => now === open,
     ),
     open,
+    message,
   );
 }
 
@@ -147,10 +148,10 @@ describe('browser history with the side menu', () => {
       });
       const page = await context.newPage();
       await page.goto(stack.appUrl);
-      const tile = tileButton(page, 'News');
-      await tile.waitFor();
-      const box = await tile.boundingBox();
-      const y = box.y + box.height / 2;
+      await tileButton(page, 'News').waitFor();
+      // Halfway down the window, below the bar: the tiles drawn first may be giving their place
+      // to the router's own at this moment, so none of them is measured.
+      const y = 430;
       const touch = await context.newCDPSession(page);
       const send = (type, x) =>
         touch.send('Input.dispatchTouchEvent', {
@@ -161,7 +162,7 @@ describe('browser history with the side menu', () => {
       for (const x of [30, 60, 100, 160]) await send('touchMove', x);
       await send('touchEnd', 160);
       await page.getByTestId('side-menu').waitFor({ state: 'attached' });
-      await menuIs(page, true);
+      await menuIs(page, true, `menu open after drag ${run + 1}`);
       assert.equal(page.url(), `${stack.appUrl}/`, `drag ${run + 1}`);
       await page.goBack();
       await menuIs(page, false);

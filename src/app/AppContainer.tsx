@@ -17,7 +17,12 @@ import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 import { drawerIsOpen } from './drawerState';
 import { linking } from './linkingOptions';
 import { RootStack } from './RootStack';
-import { markRouterReady, takeHandedOverAction, takeLaunchCounted } from './startUpHandoff';
+import {
+  markRouterReady,
+  noteRouterSettled,
+  takeHandedOverAction,
+  takeLaunchCounted,
+} from './startUpHandoff';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -34,10 +39,10 @@ function pushScene(scene: ParamlessScene) {
 function onRouterReady() {
   markRouterReady();
   const action = takeHandedOverAction();
-  if (!action) return;
   setTimeout(() => {
-    if (action.kind === 'push') pushScene(action.scene);
-    else navigationRef.dispatch(DrawerActions.openDrawer());
+    if (action?.kind === 'push') pushScene(action.scene);
+    else if (action?.kind === 'openDrawer') navigationRef.dispatch(DrawerActions.openDrawer());
+    noteRouterSettled();
   }, 0);
 }
 

@@ -49,6 +49,25 @@ export function takeHandedOverAction(): HandedOverAction | null {
   return action;
 }
 
+let routerSettled = false;
+const waitingForRouter: (() => void)[] = [];
+
+/**
+ * Runs `run` once the router is in and has carried out what was handed over to it: an edge drag
+ * that ends right at the take-over opens the drawer after the router's first history entry, not
+ * before it (where the entry would close it again).
+ */
+export function whenRouterSettled(run: () => void): void {
+  if (routerSettled) run();
+  else waitingForRouter.push(run);
+}
+
+/** The router is in and has carried out the action handed over, if any. */
+export function noteRouterSettled(): void {
+  routerSettled = true;
+  for (const run of waitingForRouter.splice(0)) run();
+}
+
 /** Notes in page time when the router has taken over (the bench reads it). */
 export function markRouterReady(): void {
   globalThis.performance?.mark?.(ROUTER_READY_MARK);
