@@ -1,6 +1,7 @@
 import type { ContentsNode, ContentsSpan } from './contentsTree';
 import {
   isWebLink,
+  listContents,
   NEWS_CONTENTS_BUDGET,
   resolvedLink,
   rowContents,
@@ -192,7 +193,7 @@ describe("a row's contents, in every form a feed writes them", () => {
 
   const nested = (depth: number, inner = 'deep') =>
     '<b>'.repeat(depth) + inner + '</b>'.repeat(depth);
-  const { characters, depth, nodes, plainText, scanned } = NEWS_CONTENTS_BUDGET;
+  const { characters, depth, elements, nodes, plainText, scanned } = NEWS_CONTENTS_BUDGET;
 
   it.each<[string, string, number, unknown]>([
     ['nesting at the limit, drawn with its marks', nested(depth - 1, 'x'), SYNDICATED, 'marked'],
@@ -246,6 +247,30 @@ describe("a row's contents, in every form a feed writes them", () => {
       plain(`[ General ] ${'x '.repeat(143)}x…`),
     ],
     [
+      'a list of 3,300 empty items',
+      `[list]${'[*]'.repeat(3_300)}[/list]`,
+      ANNOUNCEMENT,
+      { kind: 'plain', nodes: [] },
+    ],
+    [
+      'more line breaks than elements allowed',
+      `a${'<br>'.repeat(2_400)}b`,
+      SYNDICATED,
+      plain('a\n\nb'),
+    ],
+    [
+      'more BBCode line breaks than elements allowed',
+      `a${'\n'.repeat(elements)}b`,
+      ANNOUNCEMENT,
+      plain('a\n\nb'),
+    ],
+    [
+      'more items than elements allowed, each with its text',
+      `[list]${'[*]x'.repeat(elements)}[/list]`,
+      ANNOUNCEMENT,
+      plain(`${Array(75).fill('• x').join('\n')}…`),
+    ],
+    [
       'text past what is read counts as cut',
       `${'<br>'.repeat(scanned / 4)}never read`,
       SYNDICATED,
@@ -255,6 +280,43 @@ describe("a row's contents, in every form a feed writes them", () => {
     const drawn = rowContents(contents, feedType, ARTICLE);
     if (shown === 'marked') expect(drawn.kind).toBe('marked');
     else expect(drawn).toEqual(shown);
+  });
+});
+
+describe('the budget of a whole list', () => {
+  const item = (contents: string, feedType = SYNDICATED) => ({ contents, feedType, url: ARTICLE });
+  /** Contents of `count` elements in all, the wrapping paragraph included. */
+  const withElements = (count: number) => '<b>x</b>'.repeat(count - 1);
+  const { elements, listElements } = NEWS_CONTENTS_BUDGET;
+
+  it('draws every item of a real feed with its marks', () => {
+    const feed = Array.from({ length: 30 }, () =>
+      item('<p>Patch <b>1.2</b> is <a href="/n">out</a></p>'),
+    );
+    expect(listContents(feed).map((shown) => shown.kind)).toEqual(Array(30).fill('marked'));
+  });
+
+  it('draws items as plain text once the items before them spent the budget', () => {
+    const heavy = item(withElements(elements));
+    const fit = Math.floor(listElements / elements);
+    const shown = listContents(Array.from({ length: 30 }, () => heavy));
+    expect(shown.map((contents) => contents.kind)).toEqual([
+      ...Array(fit).fill('marked'),
+      ...Array(30 - fit).fill('plain'),
+    ]);
+    expect(shown[fit]).toEqual(plain('x'.repeat(elements - 1)));
+  });
+
+  it('still draws a small item with its marks after a heavy one was drawn plain', () => {
+    const shown = listContents([item(withElements(elements + 1)), item('<b>bold</b>')]);
+    expect(shown.map((contents) => contents.kind)).toEqual(['plain', 'marked']);
+  });
+
+  it('reads each item as its row alone would, within the budget', () => {
+    const feed = [item('[b]Patch[/b] notes', ANNOUNCEMENT), item('<i>x</i>')];
+    expect(listContents(feed)).toEqual(
+      feed.map((one) => rowContents(one.contents, one.feedType, one.url)),
+    );
   });
 });
 

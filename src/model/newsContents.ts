@@ -5,12 +5,16 @@ import { steamBBCodeToHtml, withoutCutOffBBCodeTag } from './steamBBCode';
 /**
  * What a news row may draw with its marks. Steam shortens contents to 100 characters, so real
  * markup stays far inside these limits; a crafted item (a megabyte of markup, thousands of nested
- * tags, thousands of marked words) would hold up the loop or draw thousands of views, and is
- * drawn as plain text instead.
+ * tags, thousands of marked words or line breaks) would hold up the loop or draw thousands of
+ * views and lines, and is drawn as plain text instead.
  */
 export const NEWS_CONTENTS_BUDGET = {
   /** Characters of contents, markup included. */
   characters: 10_000,
+  /** Elements of one item (line breaks, list items and left-out pictures included). */
+  elements: 100,
+  /** Elements of all the items of a list together: once spent, the rest are drawn plain. */
+  listElements: 600,
   /** Elements open inside one another. */
   depth: 32,
   /** Strings and marked runs drawn. */
@@ -25,6 +29,14 @@ export const NEWS_CONTENTS_BUDGET = {
 export interface RowContents {
   kind: 'marked' | 'plain';
   nodes: ContentsNode[];
+}
+
+/** The contents of one news item, as the list reads them. */
+export interface ContentsSource {
+  contents: string;
+  feedType: number | undefined;
+  /** The article's address, against which relative links are read. */
+  url: string;
 }
 
 /** Announcements (feed type 1) carry Steam's BBCode; every other item carries HTML. */
@@ -91,19 +103,47 @@ export function rowContents(
   feedType: number | undefined,
   articleUrl = '',
 ): RowContents {
+  return readRowContents(contents, feedType, articleUrl, NEWS_CONTENTS_BUDGET.elements).shown;
+}
+
+/** The wrapping "<p>" that every item's contents are read in. */
+const WRAPPER_ELEMENTS = 1;
+
+function readRowContents(
+  contents: string,
+  feedType: number | undefined,
+  articleUrl: string,
+  elements: number,
+): { shown: RowContents; elements: number } {
   const { characters, depth, nodes, plainText, scanned } = NEWS_CONTENTS_BUDGET;
   const bbcode = feedType === BBCODE_FEED_TYPE;
   const read = contents.length > scanned ? contents.slice(0, scanned) : contents;
   const { text, cut } = withoutCut(read, bbcode);
   const source = withoutPlaceholders(text);
   const html = bbcode ? steamBBCodeToHtml(source) : source;
-  if (contents.length <= characters) {
+  if (contents.length <= characters && elements > WRAPPER_ELEMENTS) {
     const linkAddress = (href: string) => resolvedLink(href, articleUrl);
-    const marked = contentsTree(`<p>${html}</p>`, { depth, nodes, cut, linkAddress });
-    if (marked) return { kind: 'marked', nodes: marked };
+    const marked = contentsTree(`<p>${html}</p>`, { depth, elements, nodes, cut, linkAddress });
+    if (marked)
+      return { shown: { kind: 'marked', nodes: marked.nodes }, elements: marked.elements };
   }
   const plain = plainContents(html, { text: plainText, cut: cut || read !== contents });
-  return { kind: 'plain', nodes: plain };
+  return { shown: { kind: 'plain', nodes: plain }, elements: 0 };
+}
+
+/**
+ * The contents of a list's items, in order, within one budget for the whole list as well as each
+ * item's own: an item is drawn with its marks only while the elements of the items before it
+ * leave room for its own, and as plain text otherwise.
+ */
+export function listContents(items: readonly ContentsSource[]): RowContents[] {
+  let left = NEWS_CONTENTS_BUDGET.listElements;
+  return items.map(({ contents, feedType, url }) => {
+    const allowed = Math.min(NEWS_CONTENTS_BUDGET.elements, left);
+    const read = readRowContents(contents, feedType, url, allowed);
+    left -= read.elements;
+    return read.shown;
+  });
 }
 
 // An http or https scheme, "//", a host, and nothing a browser would quietly strip or reinterpret

@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { logger } from '../../lib/logger';
-import { NEWS_CONTENTS_BUDGET } from '../../model/newsContents';
+import { NEWS_CONTENTS_BUDGET, rowContents } from '../../model/newsContents';
 import type { HostElement } from '../../testing/hostElements';
 import { NewsContents } from './NewsContents';
 import type { DrawnRun, Look } from './newsContentsCases';
@@ -24,7 +24,7 @@ async function draw(contents: string, feedType = 0, articleUrl = 'https://news.e
   await render(
     <Pressable onPress={openArticle}>
       <Text>Row</Text>
-      <NewsContents contents={contents} feedType={feedType} articleUrl={articleUrl} />
+      <NewsContents shown={rowContents(contents, feedType, articleUrl)} />
     </Pressable>,
   );
   return openArticle;
