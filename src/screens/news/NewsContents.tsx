@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { openLink } from '../../components/openLink';
 import { colors, fonts, spacing } from '../../components/theme';
 import { logger } from '../../lib/logger';
+import { describeRefusedLink } from '../../lib/urls';
 import type { ContentsNode, ContentsSpan } from '../../model/contentsTree';
 import type { RowContents } from '../../model/newsContents';
 import { isWebLink } from '../../model/newsContents';
@@ -13,7 +14,7 @@ import { isWebLink } from '../../model/newsContents';
 /** Only a web address leaves the app; anything else (`javascript:`, `steam:`, `intent:`) stays. */
 export function openContentsLink(href: string): void {
   if (isWebLink(href)) openLink(href, 'error');
-  else logger.warn('NewsContents:openContentsLink():Refused: ', href);
+  else logger.warn(`NewsContents:openContentsLink():Refused: ${describeRefusedLink(href)}`);
 }
 
 type Decoration = TextStyle['textDecorationLine'];
