@@ -2,6 +2,7 @@ import type { ContentsNode, ContentsSpan } from './contentsTree';
 import {
   isWebLink,
   listContents,
+  listContentsReader,
   NEWS_CONTENTS_BUDGET,
   resolvedLink,
   rowContents,
@@ -310,6 +311,23 @@ describe('the budget of a whole list', () => {
   it('still draws a small item with its marks after a heavy one was drawn plain', () => {
     const shown = listContents([item(withElements(elements + 1)), item('<b>bold</b>')]);
     expect(shown.map((contents) => contents.kind)).toEqual(['plain', 'marked']);
+  });
+
+  it('reads an item only when it or one after it is asked for', () => {
+    const feed = [item('<b>a</b>'), item('<b>b</b>'), item('<b>c</b>')];
+    const looked: number[] = [];
+    const watched = feed.map((one, index) => ({
+      ...one,
+      get contents() {
+        looked.push(index);
+        return one.contents;
+      },
+    }));
+    const contentsAt = listContentsReader(watched);
+    expect(contentsAt(1)).toEqual(marked(bold('b')));
+    expect(looked).toEqual([0, 1]);
+    expect(contentsAt(0)).toEqual(marked(bold('a')));
+    expect(looked).toEqual([0, 1]);
   });
 
   it('reads each item as its row alone would, within the budget', () => {

@@ -132,18 +132,32 @@ function readRowContents(
 }
 
 /**
- * The contents of a list's items, in order, within one budget for the whole list as well as each
- * item's own: an item is drawn with its marks only while the elements of the items before it
- * leave room for its own, and as plain text otherwise.
+ * The contents of a list's items within one budget for the whole list as well as each item's
+ * own: an item is drawn with its marks only while the elements of the items before it leave room
+ * for its own, and as plain text otherwise. Each item is read when first asked for (with those
+ * before it), so a list that draws its first rows first reads only those at first.
  */
-export function listContents(items: readonly ContentsSource[]): RowContents[] {
+export function listContentsReader(
+  items: readonly ContentsSource[],
+): (position: number) => RowContents {
+  const read: RowContents[] = [];
   let left = NEWS_CONTENTS_BUDGET.listElements;
-  return items.map(({ contents, feedType, url }) => {
-    const allowed = Math.min(NEWS_CONTENTS_BUDGET.elements, left);
-    const read = readRowContents(contents, feedType, url, allowed);
-    left -= read.elements;
-    return read.shown;
-  });
+  return (position) => {
+    while (read.length <= position && read.length < items.length) {
+      const { contents, feedType, url } = items[read.length];
+      const allowed = Math.min(NEWS_CONTENTS_BUDGET.elements, left);
+      const next = readRowContents(contents, feedType, url, allowed);
+      left -= next.elements;
+      read.push(next.shown);
+    }
+    return read[position];
+  };
+}
+
+/** The contents of every item of a list, within the list's budget (`listContentsReader`). */
+export function listContents(items: readonly ContentsSource[]): RowContents[] {
+  const contentsAt = listContentsReader(items);
+  return items.map((_, position) => contentsAt(position));
 }
 
 // An http or https scheme, "//", a host, and nothing a browser would quietly strip or reinterpret

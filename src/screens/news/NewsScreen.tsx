@@ -7,7 +7,7 @@ import { RowList } from '../../components/RowList';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StatusView } from '../../components/StatusView';
 import { useOpenHandler } from '../../components/useOpenHandler';
-import { listContents } from '../../model/newsContents';
+import { listContentsReader } from '../../model/newsContents';
 import type { NewsItem } from '../../model/newsTypes';
 import { readNewsItem } from '../../model/newsTypes';
 import { useAppSelector } from '../../state/hooks';
@@ -26,14 +26,15 @@ function newsEntries(
 ): ListEntry[] {
   const views = items.map(readNewsItem);
   // One budget for the whole list: however many items are drawn, their markup costs no more.
-  const contents = listContents(views);
+  // Each row's contents are read as the list draws it.
+  const contentsAt = listContentsReader(views);
   return items.map((item, position) => {
     const shown = views[position];
     return {
       kind: 'card',
       key: `${position}-${shown.url}`,
       render: () => (
-        <NewsRow item={shown} contents={contents[position]} onOpen={(url) => open(url, item)} />
+        <NewsRow item={shown} contents={contentsAt(position)} onOpen={(url) => open(url, item)} />
       ),
     };
   });
