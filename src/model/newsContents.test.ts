@@ -308,6 +308,20 @@ describe('the budget of a whole list', () => {
     expect(shown[fit]).toEqual(plain('x'.repeat(elements - 1)));
   });
 
+  it('reads items only as far as the characters the items before them left', () => {
+    const { listCharacters, itemFloor } = NEWS_CONTENTS_BUDGET;
+    const long = item(`${'y'.repeat(listCharacters - 10)}z`);
+    const next = item(`${'a '.repeat(itemFloor / 2)}hidden`);
+    const shown = listContents([long, next, item('<b>small</b>')]);
+    expect(shown[0].kind).toBe('plain');
+    // Only its first characters are read: its text is cut and ends with an ellipsis.
+    expect(shown[1]).toEqual(plain(`${'a '.repeat(NEWS_CONTENTS_BUDGET.plainText / 2 - 1)}a…`));
+    expect(JSON.stringify(shown[1])).not.toContain('hidden');
+    expect(shown[2]).toEqual(marked(bold('small')));
+    // Alone, the same item is read whole.
+    expect(listContents([next])[0]).toEqual(rowContents(next.contents, next.feedType, next.url));
+  });
+
   it('still draws a small item with its marks after a heavy one was drawn plain', () => {
     const shown = listContents([item(withElements(elements + 1)), item('<b>bold</b>')]);
     expect(shown.map((contents) => contents.kind)).toEqual(['plain', 'marked']);

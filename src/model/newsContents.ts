@@ -15,6 +15,13 @@ export const NEWS_CONTENTS_BUDGET = {
   elements: 100,
   /** Elements of all the items of a list together: once spent, the rest are drawn plain. */
   listElements: 600,
+  /**
+   * Characters of contents read for all the items of a list together; once spent, each further
+   * item is read only as far as `itemFloor` (and drawn plain when that cuts it).
+   */
+  listCharacters: 15_000,
+  /** Characters an item may always read, whatever the list spent before it. */
+  itemFloor: 1_000,
   /** Elements open inside one another. */
   depth: 32,
   /** Strings and marked runs drawn. */
@@ -103,51 +110,67 @@ export function rowContents(
   feedType: number | undefined,
   articleUrl = '',
 ): RowContents {
-  return readRowContents(contents, feedType, articleUrl, NEWS_CONTENTS_BUDGET.elements).shown;
+  const { elements, scanned } = NEWS_CONTENTS_BUDGET;
+  return readRowContents(contents, feedType, articleUrl, elements, scanned).shown;
 }
 
 /** The wrapping "<p>" that every item's contents are read in. */
 const WRAPPER_ELEMENTS = 1;
 
+/** `contents` read as far as `readLimit` characters, with at most `elements` elements marked. */
 function readRowContents(
   contents: string,
   feedType: number | undefined,
   articleUrl: string,
   elements: number,
-): { shown: RowContents; elements: number } {
-  const { characters, depth, nodes, plainText, scanned } = NEWS_CONTENTS_BUDGET;
+  readLimit: number,
+): { shown: RowContents; elements: number; characters: number } {
+  const { characters, depth, nodes, plainText } = NEWS_CONTENTS_BUDGET;
   const bbcode = feedType === BBCODE_FEED_TYPE;
-  const read = contents.length > scanned ? contents.slice(0, scanned) : contents;
+  const read = contents.length > readLimit ? contents.slice(0, readLimit) : contents;
   const { text, cut } = withoutCut(read, bbcode);
   const source = withoutPlaceholders(text);
   const html = bbcode ? steamBBCodeToHtml(source) : source;
-  if (contents.length <= characters && elements > WRAPPER_ELEMENTS) {
+  const whole = read === contents;
+  if (whole && contents.length <= characters && elements > WRAPPER_ELEMENTS) {
     const linkAddress = (href: string) => resolvedLink(href, articleUrl);
     const marked = contentsTree(`<p>${html}</p>`, { depth, elements, nodes, cut, linkAddress });
-    if (marked)
-      return { shown: { kind: 'marked', nodes: marked.nodes }, elements: marked.elements };
+    if (marked) {
+      const shown: RowContents = { kind: 'marked', nodes: marked.nodes };
+      return { shown, elements: marked.elements, characters: read.length };
+    }
   }
-  const plain = plainContents(html, { text: plainText, cut: cut || read !== contents });
-  return { shown: { kind: 'plain', nodes: plain }, elements: 0 };
+  const plain = plainContents(html, { text: plainText, cut: cut || !whole });
+  return { shown: { kind: 'plain', nodes: plain }, elements: 0, characters: read.length };
 }
 
 /**
  * The contents of a list's items within one budget for the whole list as well as each item's
  * own: an item is drawn with its marks only while the elements of the items before it leave room
- * for its own, and as plain text otherwise. Each item is read when first asked for (with those
- * before it), so a list that draws its first rows first reads only those at first.
+ * for its own, and as plain text otherwise; and it is read only as far as the characters the
+ * items before it left (at least `itemFloor`). Each item is read when first asked for (with
+ * those before it), so a list that draws its first rows first reads only those at first.
  */
 export function listContentsReader(
   items: readonly ContentsSource[],
 ): (position: number) => RowContents {
+  const { elements, listElements, listCharacters, itemFloor, scanned } = NEWS_CONTENTS_BUDGET;
   const read: RowContents[] = [];
-  let left = NEWS_CONTENTS_BUDGET.listElements;
+  let elementsLeft = listElements;
+  let charactersLeft = listCharacters;
   return (position) => {
     while (read.length <= position && read.length < items.length) {
       const { contents, feedType, url } = items[read.length];
-      const allowed = Math.min(NEWS_CONTENTS_BUDGET.elements, left);
-      const next = readRowContents(contents, feedType, url, allowed);
-      left -= next.elements;
+      const readLimit = Math.min(scanned, Math.max(itemFloor, charactersLeft));
+      const next = readRowContents(
+        contents,
+        feedType,
+        url,
+        Math.min(elements, elementsLeft),
+        readLimit,
+      );
+      elementsLeft -= next.elements;
+      charactersLeft -= next.characters;
       read.push(next.shown);
     }
     return read[position];
