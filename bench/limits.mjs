@@ -29,7 +29,7 @@ const LONG_TASK_TARGET_MS = 100;
 const SETTLE_MS = 600;
 
 /** The limits of the readers, as the app has them (src/services/guide, src/model). */
-const LIMITS = { types: 50, items: 300, spawns: 500, blocks: 64, statItems: 100 };
+const LIMITS = { types: 50, items: 300, spawns: 500, blocks: 64, statItems: 100, newsElements: 50 };
 /** What the sources answer in the cases: past the limits, under the size caps. */
 const ANSWERED = { types: 5_000, weapons: 600, spawns: 5_000, blocks: 20_000 };
 
@@ -237,8 +237,8 @@ const CASES = [
     last: () => ['[data-testid="news-row"]', 5],
   },
   {
-    name: 'News, 100 elements per item',
-    limits: '30 items of 100 elements',
+    name: `News, ${LIMITS.newsElements} elements per item`,
+    limits: `30 items of ${LIMITS.newsElements - 1} elements`,
     answers: (page, crafted) => swapAnswer(page, '**/GetNewsForApp/**', asJson(crafted.newsBudget)),
     before: () => undefined,
     tap: (page) => tapHomeTile(page, 'News'),
@@ -314,8 +314,9 @@ export async function run() {
       guideMap: (sample) => guideWith(sample, { types: 8, weapons: 5, spawns: ANSWERED.spawns }),
       profile: (sample) => profileWith(sample, ANSWERED.blocks),
       newsLists: (sample) => feedOf(sample, `[list]${'[*]'.repeat(3_300)}[/list]`),
-      // 99 elements inside the row's own paragraph: at the per-item budget.
-      newsBudget: (sample) => feedOf(sample, `Patch ${'[b]x[/b] '.repeat(98)}notes`),
+      // Inside the row's own paragraph, one element short of the per-item budget.
+      newsBudget: (sample) =>
+        feedOf(sample, `Patch ${'[b]x[/b] '.repeat(LIMITS.newsElements - 2)}notes`),
       leaderBoard: worstLeaderBoardPage(),
     };
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

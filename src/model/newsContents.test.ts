@@ -267,7 +267,7 @@ describe("a row's contents, in every form a feed writes them", () => {
     ],
     [
       'more items than elements allowed, each with its text',
-      `[list]${'[*]x'.repeat(elements)}[/list]`,
+      `[list]${'[*]x'.repeat(2 * elements)}[/list]`,
       ANNOUNCEMENT,
       plain(`${Array(75).fill('• x').join('\n')}…`),
     ],

@@ -12,9 +12,9 @@ export const NEWS_CONTENTS_BUDGET = {
   /** Characters of contents, markup included. */
   characters: 10_000,
   /** Elements of one item (line breaks, list items and left-out pictures included). */
-  elements: 100,
+  elements: 50,
   /** Elements of all the items of a list together: once spent, the rest are drawn plain. */
-  listElements: 600,
+  listElements: 300,
   /**
    * Characters of contents read for all the items of a list together; once spent, each further
    * item is read only as far as `itemFloor` (and drawn plain when that cuts it).
