@@ -372,6 +372,8 @@ describe('what a cut left', () => {
     ],
     ['dots inside closing tags', '<p>The storm...</p>  ', false, '<p>The storm</p>', true],
     ['an HTML tag cut off', 'see <a href="https://x.te...', false, 'see ', true],
+    ['an HTML tag cut before its name', 'see <b>x</b> <', false, 'see <b>x</b> ', true],
+    ['a closing tag cut before its name', 'see <b>x</', false, 'see <b>x', true],
     ['a "<" that opens no tag', '3 < 4', false, '3 < 4', false],
     ['dots in the middle', 'Wait... what', true, 'Wait... what', false],
   ])('%s', (_, contents, bbcode, text, cut) => {

@@ -52,7 +52,8 @@ export const BBCODE_FEED_TYPE = 1;
 /** The last characters looked at for a cut, whatever the length of the contents. */
 const TAIL = 4096;
 const CUT_MARK = /(?:\.\.\.|…)$/;
-const CUT_OFF_HTML_TAG = /<\/?[a-zA-Z!][^<>]*$/;
+// Also a bare "<" or "</" at the very end: a tag cut before its name.
+const CUT_OFF_HTML_TAG = /<\/?(?:[a-zA-Z!][^<>]*)?$/;
 const CUT_OFF_PLACEHOLDER = /\{[A-Z_]*\}?[^\s{}[\]<>]*$/;
 const CUT_OFF_ENTITY = /&#?[a-zA-Z0-9]{0,31}$/;
 /** Steam's picture placeholders with the path after them: `{STEAM_CLAN_IMAGE}/554111/75…6f.png`. */
