@@ -1,5 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
+import type { ImageSourcePropType, ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { labelWithBadge } from './accessibility';
 import { AppText } from './AppText';
@@ -9,6 +11,8 @@ import { pictureSpeech } from './pictureSpeech';
 import { textControlLabel } from './textControlLabel';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
+import { useTopSpace } from './ScreenContainer';
+import { scrollFocus } from './scrollFocus';
 import { colors, sizes, spacing } from './theme';
 
 /** A tile's picture: one of the app's own, or one from a URL in the given mode. */
@@ -24,66 +28,120 @@ export interface TileSpec {
   onPress: () => void;
 }
 
+/** A tile's side, and its picture's box, at the window's width. */
+function useTileSize() {
+  const { width } = useWindowDimensions();
+  return useMemo(() => {
+    const side = width / 2 - sizes.tileInset;
+    const pictureBox = {
+      width: side - sizes.tilePictureInset,
+      height: side - sizes.tilePictureInset,
+    };
+    return { side, pictureBox };
+  }, [width]);
+}
+
+function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof useTileSize> }) {
+  const { side, pictureBox } = size;
+  return (
+    <Button
+      variant="plain"
+      testID={`tile-${tile.key}`}
+      accessibilityLabel={
+        tile.label
+          ? textControlLabel(labelWithBadge(tile.label, tile.badge))
+          : labelWithBadge(tile.spokenLabel ?? '', tile.badge)
+      }
+      onPress={tile.onPress}
+      style={[styles.tile, { width: side, minHeight: side }]}
+    >
+      {'asset' in tile.picture ? (
+        <Image
+          source={tile.picture.asset}
+          style={pictureBox}
+          resizeMode="contain"
+          {...pictureSpeech(undefined)}
+        />
+      ) : (
+        <RemoteImage
+          uri={tile.picture.uri}
+          mode={tile.picture.mode}
+          style={pictureBox}
+          testID={`tile-picture-${tile.key}`}
+        />
+      )}
+      {tile.label ? (
+        <AppText preset="label" style={styles.label}>
+          {tile.label}
+        </AppText>
+      ) : null}
+      {tile.badge ? (
+        <Badge
+          testID={`badge-${tile.key}`}
+          text={tile.badge}
+          style={styles.badge}
+          speech="inLabel"
+        />
+      ) : null}
+    </Button>
+  );
+}
+
 /**
  * The tile grid: two wrapping columns at the top of a screen, square tiles with
  * rounded corners (side = window width / 2 − 20, margin 10), a picture of side (tile side − 30)
  * above the label, and a badge at the top right when given. A tile grows taller rather than cut
  * a label that enlarged text makes too long for it. A screen reader says a tile as one button:
  * its label and its badge ("News, NEW badge"); the picture is decoration.
+ *
+ * Every tile is drawn at once: for the app's own few tiles (the home screen). Tiles read from an
+ * outside source go in a `TileList`.
  */
 export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
-  const { width } = useWindowDimensions();
-  const side = width / 2 - sizes.tileInset;
-  const pictureBox = {
-    width: side - sizes.tilePictureInset,
-    height: side - sizes.tilePictureInset,
-  };
+  const size = useTileSize();
   return (
     <View style={styles.grid} testID="tile-grid">
       {tiles.map((tile) => (
-        <Button
-          key={tile.key}
-          variant="plain"
-          testID={`tile-${tile.key}`}
-          accessibilityLabel={
-            tile.label
-              ? textControlLabel(labelWithBadge(tile.label, tile.badge))
-              : labelWithBadge(tile.spokenLabel ?? '', tile.badge)
-          }
-          onPress={tile.onPress}
-          style={[styles.tile, { width: side, minHeight: side }]}
-        >
-          {'asset' in tile.picture ? (
-            <Image
-              source={tile.picture.asset}
-              style={pictureBox}
-              resizeMode="contain"
-              {...pictureSpeech(undefined)}
-            />
-          ) : (
-            <RemoteImage
-              uri={tile.picture.uri}
-              mode={tile.picture.mode}
-              style={pictureBox}
-              testID={`tile-picture-${tile.key}`}
-            />
-          )}
-          {tile.label ? (
-            <AppText preset="label" style={styles.label}>
-              {tile.label}
-            </AppText>
-          ) : null}
-          {tile.badge ? (
-            <Badge
-              testID={`badge-${tile.key}`}
-              text={tile.badge}
-              style={styles.badge}
-              speech="inLabel"
-            />
-          ) : null}
-        </Button>
+        <Tile key={tile.key} tile={tile} size={size} />
       ))}
     </View>
+  );
+}
+
+const keyOf = (tile: TileSpec) => tile.key;
+
+/**
+ * The tile grid as a virtualized list (FlatList, two columns): only the rows near the window
+ * are drawn, so that a long list of tiles opens as fast as a short one. It starts the screen's
+ * top space below the top, which scrolls away with the tiles. Use it inside
+ * `ScreenContainer preset="list"`, which does not scroll itself.
+ */
+export function TileList({
+  tiles,
+  empty,
+}: {
+  tiles: readonly TileSpec[];
+  /** What the list shows when it has no tiles (nothing, unless given). */
+  empty?: ReactNode;
+}) {
+  const size = useTileSize();
+  const top = useTopSpace();
+  const renderTile = useCallback<ListRenderItem<TileSpec>>(
+    ({ item }) => <Tile tile={item} size={size} />,
+    [size],
+  );
+  const contentStyle = useMemo(() => ({ paddingTop: top }), [top]);
+  return (
+    <FlatList
+      testID="tile-grid"
+      data={tiles}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={renderTile}
+      contentContainerStyle={contentStyle}
+      ListEmptyComponent={empty ? <>{empty}</> : undefined}
+      {...scrollFocus}
+    />
   );
 }
 

@@ -186,8 +186,9 @@ function readRecord(value: unknown, path: string, dropped: Dropped): [JsonObject
 
 /**
  * How many entries each list of the document may hold. The real document holds a few dozen of
- * each; a screen draws a whole list (the map every spawn at once), so a list past its limit is
- * read up to it and the rest is dropped.
+ * each. Lists and grids draw only what is near the window, but reading a list, keeping it and
+ * the map's markers still cost work for every entry, so a list past its limit is read up to it
+ * and the rest is dropped.
  */
 export const GUIDE_LIST_LIMITS = {
   /** Types of one category. */
