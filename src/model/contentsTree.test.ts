@@ -154,8 +154,17 @@ describe('plain text of markup over budget', () => {
     ]);
   });
 
-  it('reads a long text in pieces without cutting an entity in two', () => {
-    const [text] = plainContents(`${'x'.repeat(4094)}&amp; tail`, { text: 5000, cut: false });
-    expect(text).toBe(`${'x'.repeat(4094)}& tail`);
+  it.each([
+    ['a short entity', `${'x'.repeat(4094)}&amp; tail`, `${'x'.repeat(4094)}& tail`],
+    [
+      'the longest entity',
+      `${'x'.repeat(4080)}&CounterClockwiseContourIntegral; tail`,
+      `${'x'.repeat(4080)}\u2233 tail`,
+    ],
+    ['an entity ended before the cut', `${'x'.repeat(4090)}&lt;yz`, `${'x'.repeat(4090)}<yz`],
+    ['a bare "&" long before the cut', `x & ${'y'.repeat(9000)}`, `x & ${'y'.repeat(9000)}`],
+  ])('reads a long text in pieces without cutting an entity in two: %s', (_, html, expected) => {
+    const [text] = plainContents(html, { text: 10_000, cut: false });
+    expect(text).toBe(expected);
   });
 });

@@ -528,9 +528,11 @@ export function plainContents(html: string, options: PlainOptions): ContentsNode
     while (at < textEnd && !writer.stopped) {
       let end = Math.min(textEnd, at + TEXT_PIECE);
       if (end < textEnd) {
-        // A piece never ends inside an entity.
-        const amp = html.lastIndexOf('&', end - 1);
-        if (amp > at && end - amp <= ENTITY_LIMIT && !html.slice(amp, end).includes(';')) end = amp;
+        // A piece never ends inside an entity. Only the piece's last characters are looked at:
+        // a search back from its end could cover all the text before it, piece after piece.
+        const near = end - ENTITY_LIMIT;
+        const amp = html.slice(near, end).lastIndexOf('&');
+        if (amp !== -1 && !html.slice(near + amp, end).includes(';')) end = near + amp;
       }
       writer.text(decodedText(html.slice(at, end)));
       at = end;
