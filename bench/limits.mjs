@@ -2,8 +2,9 @@
 // keeps, under its size cap (a guide past its list limits, a profile past its block limit, news
 // feeds at and past the element budget, the leaderboard page close to every reader budget at
 // once) and, beside each, the sample data.
-// For each case: the time from the tap to the first row (or marker) and to the last, and the
-// longest main-thread task from the tap on (Chromium's long tasks, 50 ms and more).
+// For each case: the time from the tap to the first row (or marker) and to the last, the
+// longest main-thread task from the tap on (Chromium's long tasks, 50 ms and more) and the
+// longest time between two frames from the tap on (which sees shorter hold-ups too).
 //
 // The answers are swapped in the browser (the sample source answers, its body is replaced), so
 // the sample sources run as they are. `BENCH_APP_DIR` measures the app of another checkout with
@@ -41,12 +42,20 @@ const median = (values) => {
 
 // In the page: the tap's moment, every long task, and when `count` elements match a selector.
 const WATCH = () => {
-  window.__limits = { tapAt: NaN, tasks: [], seen: {} };
+  window.__limits = { tapAt: NaN, tasks: [], seen: {}, longestFrameMs: 0 };
+  // Frames from the tap on: the longest time between two, which also sees the hold-ups too
+  // short for a long task (under 50 ms).
+  const frame = (at) => (now) => {
+    window.__limits.longestFrameMs = Math.max(window.__limits.longestFrameMs, now - at);
+    requestAnimationFrame(frame(now));
+  };
   document.addEventListener(
     'pointerdown',
     () => {
       window.__limits.tapAt = performance.now();
       window.__limits.tasks = [];
+      window.__limits.longestFrameMs = 0;
+      requestAnimationFrame(frame(performance.now()));
     },
     true,
   );
@@ -98,10 +107,29 @@ function guideWith(sample, { types, weapons, spawns }) {
 }
 
 /**
- * A profile of `blocks` stat blocks, the first `LIMITS.blocks` of them with `LIMITS.statItems`
- * items each (the rest bare, so that it stays under the tracker's cap), and 50 matches.
+ * The guide with its healing items at the list limits: `LIMITS.types` types of `LIMITS.items`
+ * items each, all drawn in one list under their group headers. The items hold a name and a
+ * picture only, so that the document stays under its cap.
  */
-function profileWith(sample, blocks) {
+function guideWithItems(sample) {
+  const document = structuredClone(sample);
+  const items = document.categories[4].types.flatMap((type) => type.items);
+  document.categories[4].types = Array.from({ length: LIMITS.types }, (_, t) => ({
+    type_name: `Group ${t}`,
+    items: Array.from({ length: LIMITS.items }, (__, i) => ({
+      name: `I${t}-${i}`,
+      image_url: items[i % items.length].image_url,
+    })),
+  }));
+  return document;
+}
+
+/**
+ * A profile of `blocks` stat blocks, the first `LIMITS.blocks` of them with `LIMITS.statItems`
+ * items each (the rest bare, so that it stays under the tracker's cap), and 50 matches. With
+ * `oneRegion`, the kept blocks are all of the region "agg", so that its detail has a tab for each.
+ */
+function profileWith(sample, blocks, { oneRegion = false } = {}) {
   const items = Array.from({ length: LIMITS.statItems }, (_, i) => ({
     category: ['Performance', 'Combat', 'Survival', 'Distance'][i % 4],
     field: `Figure ${i}`,
@@ -113,7 +141,11 @@ function profileWith(sample, blocks) {
     // Past the limit, each block of a region of its own: the shape that made grouping slow.
     Stats: Array.from({ length: blocks }, (_, i) =>
       i < LIMITS.blocks
-        ? { Region: regions[i % regions.length], Match: `Mode ${i}`, Stats: items }
+        ? {
+            Region: oneRegion ? 'agg' : regions[i % regions.length],
+            Match: `Mode ${i}`,
+            Stats: items,
+          }
         : { Region: String(i) },
     ),
     MatchHistory: Array.from(
@@ -147,6 +179,34 @@ function worstLeaderBoardPage() {
   );
   if (status !== 0) throw new Error(`could not build the worst leaderboard page:\n${stderr}`);
   return stdout;
+}
+
+/** Blocks of the grouping figure: past the profile limit, as the grouping itself is measured. */
+const GROUPED_BLOCKS = 40_000;
+
+/**
+ * The region grouping alone under Node, for a profile of `GROUPED_BLOCKS` blocks each of a region
+ * of its own (the shape that grew with the square of the blocks): the median of 3 runs, in ms.
+ * The tracker reader keeps the first 64 blocks, so the screens never group this many; the figure
+ * shows the grouping's own growth.
+ */
+function measureGrouping(appDir) {
+  const script = `
+    import { populateStatsData } from ${JSON.stringify(join(appDir, 'src/screens/playerStats/regionGroups.ts'))};
+    const profile = {
+      MatchHistory: [],
+      Stats: Array.from({ length: ${GROUPED_BLOCKS} }, (_, i) => ({ Region: String(i), Stats: [] })),
+    };
+    const runs = [0, 1, 2].map(() => {
+      const start = performance.now();
+      populateStatsData(profile);
+      return performance.now() - start;
+    });
+    process.stdout.write(String(runs.sort((a, b) => a - b)[1]));
+  `;
+  const { status, stdout, stderr } = spawnSync('npx', ['tsx', '-e', script], { encoding: 'utf8' });
+  if (status !== 0) throw new Error(`could not measure the region grouping:\n${stderr}`);
+  return Number(stdout);
 }
 
 /** Answers of `pattern` get their body from `change(body)`, the source's status and headers kept. */
@@ -204,6 +264,15 @@ const CASES = [
     last: () => ['[data-testid="weapon-list"] [role="button"]', 5],
   },
   {
+    name: 'Items (list under group headers)',
+    limits: `${LIMITS.types} types of ${LIMITS.items} items`,
+    answers: (page, crafted) => swapAnswer(page, '**/data/data.json', asJson(crafted.guideItems)),
+    before: () => undefined,
+    tap: (page) => tapHomeTile(page, 'Items'),
+    first: ['[data-testid="item-list"] div[dir="auto"]', 1],
+    last: () => ['[data-testid="item-list"] div[dir="auto"]', 20],
+  },
+  {
     name: 'Map markers',
     limits: `${ANSWERED.spawns} + ${ANSWERED.spawns} spawns sent, ${LIMITS.spawns} + ${LIMITS.spawns} kept`,
     answers: (page, crafted) => swapAnswer(page, '**/data/data.json', asJson(crafted.guideMap)),
@@ -226,6 +295,24 @@ const CASES = [
     tap: (page) => page.getByRole('button', { name: 'SEARCH' }).last().click(),
     first: ['[data-testid="profile-header"]', 1],
     last: () => ['[data-testid="match-row"]', 10],
+  },
+  {
+    name: 'Region detail (chooser to sections)',
+    limits: `${LIMITS.blocks} blocks of ${LIMITS.statItems} items in one region, ${ANSWERED.blocks} sent`,
+    answers: (page, crafted) =>
+      swapAnswer(page, '**/api/profile/pc/**', asJson(crafted.profileOneRegion)),
+    before: async (page) => {
+      await tapHomeTile(page, 'Statistics');
+      const input = page.getByPlaceholder('Enter Korvax name').last();
+      await input.waitFor({ timeout: 30000 });
+      await input.fill('Region Hopper');
+      await page.getByRole('button', { name: 'SEARCH' }).last().click();
+      await page.getByRole('button', { name: 'Select a region' }).last().click();
+      await page.getByText('All', { exact: true }).last().waitFor({ timeout: 30000 });
+    },
+    tap: (page) => page.getByText('All', { exact: true }).last().click(),
+    first: ['[data-testid="stat-section"]', 1],
+    last: () => ['[data-testid="stat-section"]', 7],
   },
   {
     name: 'News, lists of 3,300 items',
@@ -260,9 +347,19 @@ const CASES = [
   },
 ];
 
+/** A case's figures, or what stopped it (an app that cannot get through the case's steps). */
 async function runCase(browser, appUrl, testCase, crafted) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
+  try {
+    return await measureCase(await context.newPage(), appUrl, testCase, crafted);
+  } catch (error) {
+    return { failed: String(error.message ?? error).split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureCase(page, appUrl, testCase, crafted) {
   await page.addInitScript(WATCH);
   if (crafted) await testCase.answers(page, crafted);
   await openHome(page, appUrl);
@@ -281,15 +378,15 @@ async function runCase(browser, appUrl, testCase, crafted) {
   });
   await page.waitForTimeout(SETTLE_MS);
   const figures = await page.evaluate(() => {
-    const { tapAt, tasks, seen } = window.__limits;
+    const { tapAt, tasks, seen, longestFrameMs } = window.__limits;
     const after = tasks.filter((task) => task.start + task.duration > tapAt);
     return {
       firstMs: seen.first - tapAt,
       lastMs: seen.last - tapAt,
       longestTaskMs: Math.max(0, ...after.map((task) => task.duration)),
+      longestFrameMs,
     };
   });
-  await context.close();
   return figures;
 }
 
@@ -312,7 +409,9 @@ export async function run() {
       guideLists: (sample) =>
         guideWith(sample, { types: ANSWERED.types, weapons: ANSWERED.weapons, spawns: 10 }),
       guideMap: (sample) => guideWith(sample, { types: 8, weapons: 5, spawns: ANSWERED.spawns }),
+      guideItems: guideWithItems,
       profile: (sample) => profileWith(sample, ANSWERED.blocks),
+      profileOneRegion: (sample) => profileWith(sample, ANSWERED.blocks, { oneRegion: true }),
       newsLists: (sample) => feedOf(sample, `[list]${'[*]'.repeat(3_300)}[/list]`),
       // Inside the row's own paragraph, one element short of the per-item budget.
       newsBudget: (sample) =>
@@ -328,11 +427,18 @@ export async function run() {
         sample.push(await runCase(browser, app.url, testCase, undefined));
         atLimits.push(await runCase(browser, app.url, testCase, crafted));
       }
-      const summary = (runs) => ({
-        firstMs: median(runs.map((r) => r.firstMs)),
-        lastMs: median(runs.map((r) => r.lastMs)),
-        longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
-      });
+      const summary = (runs) => {
+        const failed = runs.find((r) => r.failed)?.failed;
+        if (failed) return { failed };
+        return {
+          firstMs: median(runs.map((r) => r.firstMs)),
+          lastMs: median(runs.map((r) => r.lastMs)),
+          longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
+          longestTasksMs: runs.map((r) => r.longestTaskMs),
+          longestFrameMs: median(runs.map((r) => r.longestFrameMs)),
+          longestFramesMs: runs.map((r) => r.longestFrameMs),
+        };
+      };
       results.push({
         name: testCase.name,
         limits: testCase.limits,
@@ -340,7 +446,7 @@ export async function run() {
         atLimits: summary(atLimits),
       });
     }
-    return { appDir, results };
+    return { appDir, results, groupingMs: measureGrouping(appDir) };
   } finally {
     await browser?.close();
     await app.close();
@@ -348,20 +454,27 @@ export async function run() {
   }
 }
 
-export function print({ appDir, results }) {
+export function print({ appDir, results, groupingMs }) {
   const ms = (value) => `${value.toFixed(0)} ms`;
   const task = (value) => (value === 0 ? 'none >= 50 ms' : ms(value));
   console.log(
     `Screens at the readers' limits (Chromium, loopback, unthrottled; medians of ${RUNS}, longest task the worst of ${RUNS}; app in ${appDir})`,
   );
+  const figures = (run) =>
+    run.failed
+      ? `not measured: ${run.failed}`
+      : `first ${ms(run.firstMs)}, last ${ms(run.lastMs)}, longest task ${task(run.longestTaskMs)}` +
+        ` (runs: ${run.longestTasksMs.map((value) => value.toFixed(0)).join(', ')}),` +
+        ` longest frame ${ms(run.longestFrameMs)} (runs: ${run.longestFramesMs.map((value) => value.toFixed(0)).join(', ')})`;
   for (const { name, limits, sample, atLimits } of results) {
     console.log(`  ${name}`);
-    console.log(
-      `    sample data:   first ${ms(sample.firstMs)}, last ${ms(sample.lastMs)}, longest task ${task(sample.longestTaskMs)}`,
-    );
-    console.log(
-      `    ${limits}: first ${ms(atLimits.firstMs)}, last ${ms(atLimits.lastMs)}, longest task ${task(atLimits.longestTaskMs)}` +
-        ` (target <= ${LONG_TASK_TARGET_MS} ms: ${atLimits.longestTaskMs <= LONG_TASK_TARGET_MS ? 'met' : 'MISSED'})`,
-    );
+    console.log(`    sample data:   ${figures(sample)}`);
+    const verdict = atLimits.failed
+      ? ''
+      : ` (target <= ${LONG_TASK_TARGET_MS} ms: ${atLimits.longestTaskMs <= LONG_TASK_TARGET_MS ? 'met' : 'MISSED'})`;
+    console.log(`    ${limits}: ${figures(atLimits)}${verdict}`);
   }
+  console.log(
+    `  Region grouping alone, ${GROUPED_BLOCKS.toLocaleString('en')} blocks of as many regions (Node, median of 3): ${groupingMs.toFixed(1)} ms`,
+  );
 }
