@@ -47,6 +47,7 @@ const WATCH = () => {
   // short for a long task (under 50 ms).
   const frame = (at) => (now) => {
     window.__limits.longestFrameMs = Math.max(window.__limits.longestFrameMs, now - at);
+    window.__limits.lastFrameAt = now;
     requestAnimationFrame(frame(now));
   };
   document.addEventListener(
@@ -55,7 +56,8 @@ const WATCH = () => {
       window.__limits.tapAt = performance.now();
       window.__limits.tasks = [];
       window.__limits.longestFrameMs = 0;
-      requestAnimationFrame(frame(performance.now()));
+      window.__limits.lastFrameAt = performance.now();
+      requestAnimationFrame(frame(window.__limits.lastFrameAt));
     },
     true,
   );
@@ -378,7 +380,12 @@ async function measureCase(page, appUrl, testCase, crafted) {
   });
   await page.waitForTimeout(SETTLE_MS);
   const figures = await page.evaluate(() => {
-    const { tapAt, tasks, seen, longestFrameMs } = window.__limits;
+    const { tapAt, tasks, seen, lastFrameAt } = window.__limits;
+    // A hold-up that has just ended, with no frame after it yet, counts too.
+    const longestFrameMs = Math.max(
+      window.__limits.longestFrameMs,
+      performance.now() - lastFrameAt,
+    );
     const after = tasks.filter((task) => task.start + task.duration > tapAt);
     return {
       firstMs: seen.first - tapAt,
