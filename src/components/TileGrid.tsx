@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
-import { useCallback, useMemo } from 'react';
-import type { ImageSourcePropType, ListRenderItem } from 'react-native';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { labelWithBadge } from './accessibility';
 import { AppText } from './AppText';
@@ -11,8 +10,6 @@ import { pictureSpeech } from './pictureSpeech';
 import { textControlLabel } from './textControlLabel';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
-import { useTopSpace } from './ScreenContainer';
-import { scrollFocus } from './scrollFocus';
 import { colors, sizes, spacing } from './theme';
 
 /** A tile's picture: one of the app's own, or one from a URL in the given mode. */
@@ -29,7 +26,7 @@ export interface TileSpec {
 }
 
 /** A tile's side, and its picture's box, at the window's width. */
-function useTileSize() {
+export function useTileSize() {
   const { width } = useWindowDimensions();
   return useMemo(() => {
     const side = width / 2 - sizes.tileInset;
@@ -41,7 +38,8 @@ function useTileSize() {
   }, [width]);
 }
 
-function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof useTileSize> }) {
+/** One tile of the grid, at the size `useTileSize` gives. */
+export function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof useTileSize> }) {
   const { side, pictureBox } = size;
   return (
     <Button
@@ -94,8 +92,9 @@ function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof useTileS
  * a label that enlarged text makes too long for it. A screen reader says a tile as one button:
  * its label and its badge ("News, NEW badge"); the picture is decoration.
  *
- * Every tile is drawn at once: for the app's own few tiles (the home screen). Tiles read from an
- * outside source go in a `TileList`.
+ * Every tile is drawn at once: for the app's own few tiles (the home screen, where it keeps the
+ * virtualized list out of the first download). Tiles read from an outside source go in a
+ * `TileList`.
  */
 export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
   const size = useTileSize();
@@ -105,43 +104,6 @@ export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
         <Tile key={tile.key} tile={tile} size={size} />
       ))}
     </View>
-  );
-}
-
-const keyOf = (tile: TileSpec) => tile.key;
-
-/**
- * The tile grid as a virtualized list (FlatList, two columns): only the rows near the window
- * are drawn, so that a long list of tiles opens as fast as a short one. It starts the screen's
- * top space below the top, which scrolls away with the tiles. Use it inside
- * `ScreenContainer preset="list"`, which does not scroll itself.
- */
-export function TileList({
-  tiles,
-  empty,
-}: {
-  tiles: readonly TileSpec[];
-  /** What the list shows when it has no tiles (nothing, unless given). */
-  empty?: ReactNode;
-}) {
-  const size = useTileSize();
-  const top = useTopSpace();
-  const renderTile = useCallback<ListRenderItem<TileSpec>>(
-    ({ item }) => <Tile tile={item} size={size} />,
-    [size],
-  );
-  const contentStyle = useMemo(() => ({ paddingTop: top }), [top]);
-  return (
-    <FlatList
-      testID="tile-grid"
-      data={tiles}
-      numColumns={2}
-      keyExtractor={keyOf}
-      renderItem={renderTile}
-      contentContainerStyle={contentStyle}
-      ListEmptyComponent={empty ? <>{empty}</> : undefined}
-      {...scrollFocus}
-    />
   );
 }
 

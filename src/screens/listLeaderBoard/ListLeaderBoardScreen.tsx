@@ -4,7 +4,7 @@ import { showDialog } from '../../components/Dialog';
 import { ListRow } from '../../components/ListRow';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TileSpec } from '../../components/TileGrid';
-import { TileList } from '../../components/TileGrid';
+import { TileList } from '../../components/TileList';
 import { useOpenHandler } from '../../components/useOpenHandler';
 import { useAppSelector } from '../../state/hooks';
 import { selectRegionList } from '../../state/selectors';

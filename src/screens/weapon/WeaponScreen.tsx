@@ -2,7 +2,7 @@ import type { SceneProps } from '../../app/navigationTypes';
 import { guidePictureUrl } from '../../components/guidePicture';
 import { GuideList } from '../shared/GuideList';
 import type { TileSpec } from '../../components/TileGrid';
-import { TileList } from '../../components/TileGrid';
+import { TileList } from '../../components/TileList';
 import type { WeaponTypeRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectWeaponCompareUrl, selectWeaponSection } from '../../state/selectors';
