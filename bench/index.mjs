@@ -8,7 +8,7 @@ import { runUnderProjectNode } from '../scripts/lib/projectNode.mjs';
 
 runUnderProjectNode();
 
-const BENCHMARKS = ['webApp', 'guideScreens', 'community', 'map', 'leaderBoardReader'];
+const BENCHMARKS = ['webApp', 'guideScreens', 'community', 'map', 'limits', 'leaderBoardReader'];
 
 ensureInstalled();
 

@@ -9,7 +9,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { readLeaderBoardPage } from '../src/services/leaderBoard/readLeaderBoardPage';
-import { craftedPages } from '../src/services/leaderBoard/testing/craftedPages';
+import { craftedPages, worstReadablePage } from '../src/services/leaderBoard/testing/craftedPages';
 import { makeRealisticPage } from '../src/services/leaderBoard/testing/leaderBoardPageFactory';
 import { readLeaderBoardFromTree } from '../src/services/leaderBoard/testing/treeLeaderBoardReader';
 
@@ -56,6 +56,8 @@ export interface LeaderBoardBenchmark {
   pages: PageFigures[];
   crafted: CraftedFigures[];
   worstCaseMs: number;
+  /** The page that goes close to every budget at once and is still read: median read (ms). */
+  worstReadMs: number;
   targetsMet: boolean;
 }
 
@@ -185,8 +187,16 @@ export function runLeaderBoardBenchmark(options: { runs?: number } = {}): Leader
     ),
   ];
   const crafted = benchmarkCrafted(Math.max(10, runs / 10));
-  const worstCaseMs = Math.max(...crafted.map((page) => page.medianMs));
+  const worst = worstReadablePage();
+  const worstRead = measure(
+    'worst readable page',
+    () => readLeaderBoardPage(worst, 'solo', 'eu'),
+    Math.max(10, runs / 10),
+    gc,
+  );
+  const worstCaseMs = Math.max(...crafted.map((page) => page.medianMs), worstRead.medianMs);
   return {
+    worstReadMs: worstRead.medianMs,
     runs,
     gcExposed: gc !== undefined,
     pages,
@@ -230,6 +240,7 @@ export function formatLeaderBoardBenchmark(figures: LeaderBoardBenchmark): strin
     );
   }
   lines.push(
+    `page close to every budget at once, still read (500 KB): ${figures.worstReadMs.toFixed(1)} ms`,
     `worst case ${figures.worstCaseMs.toFixed(1)} ms (target < ${WORST_CASE_TARGET_MS} ms)`,
     '',
     `Targets ${figures.targetsMet ? 'met' : 'NOT met'}.`,

@@ -271,7 +271,10 @@ describe('news', () => {
       message.text().includes('openContentsLink():Refused'),
     );
     await visible(page.getByText('store page', { exact: true })).click();
-    assert.match((await refused).text(), /steam:/);
+    // By its scheme only: the rest of a refused link never reaches the log.
+    const refusal = (await refused).text();
+    assert.match(refusal, /a link of the scheme "steam" is not opened/);
+    assert.doesNotMatch(refusal, /steam:\/\//);
     assert.deepEqual(popupUrls(), [], 'a steam: link opens nothing');
     assert.equal(await articleOpened(), 0, 'nor the article');
 
@@ -315,8 +318,16 @@ describe('news', () => {
       const [megabyte, nested, nestedBBCode] = await newsRows(page).allInnerTexts();
       assert.match(megabyte, /^Crafted: most of a megabyte of markup\nMegabyte spam spam/);
       assert.ok(megabyte.length < 600, 'only the start of its text is drawn');
-      assert.match(nested, /\ndeep\n/);
-      assert.match(nestedBBCode, /\ndeep\n/);
+      // The megabyte item spent the characters the list reads: the nested items behind it are
+      // read only as far as each item's floor, which ends inside their tags. Nothing of their
+      // markup is drawn, not even the bracket of the tag the read cut.
+      for (const [row, title] of [
+        [nested, 'Crafted: ten thousand nested tags'],
+        [nestedBBCode, 'Crafted: ten thousand nested BBCode tags'],
+      ]) {
+        assert.ok(row.startsWith(`${title}\n`), row);
+        assert.doesNotMatch(row.slice(title.length), /[<[]|deep/);
+      }
       const longest = await page.evaluate(() => window.longestTask);
       assert.ok(longest < 500, `the longest task took ${longest} ms`);
       assert.deepEqual(page.errors, []);

@@ -45,11 +45,6 @@ describe('getNewsAction', () => {
       { appnews: { appid: 1 } },
       'NewsResponseError: the answer holds no newsitems list',
     ],
-    [
-      'an item that is not a record',
-      { appnews: { newsitems: [{}, 3] } },
-      'NewsResponseError: newsitems[1] is not an object',
-    ],
   ])('logs a response with %s, then warns and fails', async (_, body, cause) => {
     bed.server.answer({ body: JSON.stringify(body) });
     const dispatched = await getNews();
@@ -58,6 +53,25 @@ describe('getNewsAction', () => {
       { level: 'debug', message: 'getNewsActions:getNews():', details: [] },
       { level: 'debug', message: 'getNewsActions:parseNews():', details: [body] },
       { level: 'warn', message: `${WARNING}${cause}`, details: [] },
+    ]);
+  });
+
+  it('leaves out items that are not records, shows the rest and warns once', async () => {
+    const good = makeNewsItem({ gid: 'a' });
+    const body = { appnews: { appid: 1, newsitems: [null, good, 'x', 3] } };
+    bed.server.answer({ body: JSON.stringify(body) });
+    const dispatched = await getNews();
+    expect(dispatched).toEqual([
+      { type: 'GET_NEWS_PENDING' },
+      { type: 'GET_NEWS_DONE', data: { appnews: { appid: 1, newsitems: [good] } } },
+    ]);
+    expect(bed.loaded.lines.filter((line) => line.level === 'warn')).toEqual([
+      {
+        level: 'warn',
+        message:
+          'getNewsActions:parseNews():Warning: 3 item(s) of the news left out: newsitems[0], newsitems[2], newsitems[3]',
+        details: [],
+      },
     ]);
   });
 

@@ -1,5 +1,7 @@
+import { logger } from '../lib/logger';
 import type { Dispatch } from '../model/loadStatus';
-import { checkNewsResponse } from '../model/newsTypes';
+import type { NewsResponse } from '../model/newsTypes';
+import { readNewsResponse } from '../model/newsTypes';
 import { dataServices } from '../services/dataServices';
 import type { NewsAction } from '../state/newsDataSlice';
 import { NEWS_ACTIONS, NEWS_REQUEST } from '../state/newsDataSlice';
@@ -11,11 +13,22 @@ const fetchNews = requestAction(NEWS_REQUEST, {
   failure: 'getNewsActions:parseNews():',
 });
 
+/** The answer's items that can be shown; one warning line names what was left out. */
+function readLogged(answer: unknown): NewsResponse {
+  const { response, dropped } = readNewsResponse(answer);
+  if (dropped.length > 0) {
+    logger.warn(
+      `getNewsActions:parseNews():Warning: ${dropped.length} item(s) of the news left out: ${dropped.slice(0, 5).join(', ')}${dropped.length > 5 ? ', …' : ''}`,
+    );
+  }
+  return response;
+}
+
 /** Fetches the news list; an answer that is no news response fails like a failed fetch. */
 export function getNewsAction() {
   return fetchNews(
     askPromise((signal) => dataServices.parseNews(signal)),
-    checkNewsResponse,
+    readLogged,
   );
 }
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -25,75 +26,95 @@ export interface TileSpec {
 }
 
 /**
- * The tile grid: two wrapping columns at the top of a screen, square tiles with
- * rounded corners (side = window width / 2 − 20, margin 10), a picture of side (tile side − 30)
- * above the label, and a badge at the top right when given. A tile grows taller rather than cut
- * a label that enlarged text makes too long for it. A screen reader says a tile as one button:
- * its label and its badge ("News, NEW badge"); the picture is decoration.
- */
-export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
-  const { width, fontScale } = useWindowDimensions();
-  const side = tileSide(width, fontScale);
-  const pictureBox = {
-    width: side - sizes.tilePictureInset,
-    height: side - sizes.tilePictureInset,
-  };
-  return (
-    <View style={styles.grid} testID="tile-grid">
-      {tiles.map((tile) => (
-        <Button
-          key={tile.key}
-          variant="plain"
-          testID={`tile-${tile.key}`}
-          accessibilityLabel={
-            tile.label
-              ? textControlLabel(labelWithBadge(tile.label, tile.badge))
-              : labelWithBadge(tile.spokenLabel ?? '', tile.badge)
-          }
-          onPress={tile.onPress}
-          style={[styles.tile, { width: side, minHeight: side }]}
-        >
-          {'asset' in tile.picture ? (
-            <Image
-              source={tile.picture.asset}
-              style={pictureBox}
-              resizeMode="contain"
-              {...pictureSpeech(undefined)}
-            />
-          ) : (
-            <RemoteImage
-              uri={tile.picture.uri}
-              mode={tile.picture.mode}
-              style={pictureBox}
-              testID={`tile-picture-${tile.key}`}
-            />
-          )}
-          {tile.label ? (
-            <AppText preset="label" style={styles.label}>
-              {tile.label}
-            </AppText>
-          ) : null}
-          {tile.badge ? (
-            <Badge
-              testID={`badge-${tile.key}`}
-              text={tile.badge}
-              style={styles.badge}
-              speech="inLabel"
-            />
-          ) : null}
-        </Button>
-      ))}
-    </View>
-  );
-}
-
-/**
  * The side of a tile: half the window less the inset, two to a line; one to a line where half
  * would leave a tile too narrow for its label (a window zoomed to 200 %, text at twice the size).
  */
 export function tileSide(width: number, fontScale: number): number {
   const half = width / 2 - sizes.tileInset;
   return half >= sizes.tileMinSide * fontScale ? half : width - 2 * sizes.tileMargin;
+}
+
+/** A tile's side, its picture's box and the tiles to a line, at the window's width and text size. */
+export function useTileSize() {
+  const { width, fontScale } = useWindowDimensions();
+  return useMemo(() => {
+    const side = tileSide(width, fontScale);
+    const pictureBox = {
+      width: side - sizes.tilePictureInset,
+      height: side - sizes.tilePictureInset,
+    };
+    const columns = side < width / 2 ? 2 : 1;
+    return { side, pictureBox, columns };
+  }, [width, fontScale]);
+}
+
+/** One tile of the grid, at the size `useTileSize` gives. */
+export function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof useTileSize> }) {
+  const { side, pictureBox } = size;
+  return (
+    <Button
+      variant="plain"
+      testID={`tile-${tile.key}`}
+      accessibilityLabel={
+        tile.label
+          ? textControlLabel(labelWithBadge(tile.label, tile.badge))
+          : labelWithBadge(tile.spokenLabel ?? '', tile.badge)
+      }
+      onPress={tile.onPress}
+      style={[styles.tile, { width: side, minHeight: side }]}
+    >
+      {'asset' in tile.picture ? (
+        <Image
+          source={tile.picture.asset}
+          style={pictureBox}
+          resizeMode="contain"
+          {...pictureSpeech(undefined)}
+        />
+      ) : (
+        <RemoteImage
+          uri={tile.picture.uri}
+          mode={tile.picture.mode}
+          style={pictureBox}
+          testID={`tile-picture-${tile.key}`}
+        />
+      )}
+      {tile.label ? (
+        <AppText preset="label" style={styles.label}>
+          {tile.label}
+        </AppText>
+      ) : null}
+      {tile.badge ? (
+        <Badge
+          testID={`badge-${tile.key}`}
+          text={tile.badge}
+          style={styles.badge}
+          speech="inLabel"
+        />
+      ) : null}
+    </Button>
+  );
+}
+
+/**
+ * The tile grid: two wrapping columns at the top of a screen, square tiles with
+ * rounded corners (side = window width / 2 − 20, margin 10), a picture of side (tile side − 30)
+ * above the label, and a badge at the top right when given. A tile grows taller rather than cut
+ * a label that enlarged text makes too long for it. A screen reader says a tile as one button:
+ * its label and its badge ("News, NEW badge"); the picture is decoration.
+ *
+ * Every tile is drawn at once: for the app's own few tiles (the home screen, where it keeps the
+ * virtualized list out of the first download). Tiles read from an outside source go in a
+ * `TileList`.
+ */
+export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
+  const size = useTileSize();
+  return (
+    <View style={styles.grid} testID="tile-grid">
+      {tiles.map((tile) => (
+        <Tile key={tile.key} tile={tile} size={size} />
+      ))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -60,7 +60,9 @@ describe('isOpenableLink', () => {
     ['a web page', 'https://example.com/event', true],
     ['the App Store link', STORES[0], true],
     ['the Play Store link', STORES[1], true],
-    ['another page of the store scheme', 'market://details?id=other.app', true],
+    ['another app of the store scheme', 'market://details?id=com.someone.else', false],
+    ['the Play Store link with more after it', `${STORES[1]}&referrer=x`, false],
+    ['an App Store page of the store scheme', 'itms-apps://apps.apple.com/app/id1', false],
     ['script', 'javascript:alert(document.cookie)', false],
     ['an Android intent', 'intent://x#Intent;package=evil;end', false],
     ['a phone call', 'tel:+15551234', false],
@@ -70,11 +72,10 @@ describe('isOpenableLink', () => {
     ['the empty text', '', false],
   ])('%s: %s', (_case, url, openable) => expect(isOpenableLink(url, STORES)).toBe(openable));
 
-  it('allows only the schemes the store links use', () => {
-    expect(isOpenableLink('itms-apps://apps.apple.com/app/id1', STORES)).toBe(false);
-    expect(
-      isOpenableLink('itms-apps://apps.apple.com/app/id1', ['itms-apps://apps.apple.com/app/id2']),
-    ).toBe(true);
+  it('allows exactly the store links of the settings', () => {
+    const stores = ['itms-apps://apps.apple.com/app/id2'];
+    expect(isOpenableLink('itms-apps://apps.apple.com/app/id2', stores)).toBe(true);
+    expect(isOpenableLink('itms-apps://apps.apple.com/app/id1', stores)).toBe(false);
   });
 
   it('throws a cause naming the scheme only', () => {
@@ -83,5 +84,18 @@ describe('isOpenableLink', () => {
       'a link of the scheme "javascript" is not opened',
     );
     expect(checkedLink('https://example.com')).toBe('https://example.com');
+  });
+
+  it.each<[string, string]>([
+    ['a data: page', `data:text/html,<script>${'x'.repeat(10_000)}</script>`],
+    ['a store page of another app', 'market://details?id=com.someone.else'],
+    ['a scheme too long to be one', `${'a'.repeat(5_000)}:x`],
+    ['no scheme', '/relative/path?token=secret'],
+  ])('names %s by its scheme only', (_case, url) => {
+    const described = new UnopenableLinkError(url).message;
+    expect(described).toMatch(
+      /^a link of the scheme "[a-z]{0,32}" is not opened$|^a link of the scheme "none" is not opened$/,
+    );
+    expect(described.length).toBeLessThan(80);
   });
 });

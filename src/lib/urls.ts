@@ -26,29 +26,33 @@ export function joinedWebUrl(base: unknown, path: unknown): string | undefined {
   return isWebUrl(joined) ? joined : undefined;
 }
 
+/** A URL's scheme in lower case, when it has one of reasonable length. */
 function schemeOf(url: string): string | undefined {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  return /^([a-z][a-z0-9+.-]{0,31}):/i.exec(url)?.[1]?.toLowerCase();
 }
 
 const STORE_LINKS = [APP_STORE_LINK, PLAY_STORE_LINK];
 
 /**
- * What the app hands to the system opener: web links, the two store links, and links of the
- * store schemes those settings use (e.g. "market:" for the Play Store). Everything else could
- * start another app or run script, so it is refused.
+ * What the app hands to the system opener: web links, and exactly the two store links of the
+ * settings. Anything else (another app's store page, `intent:`, `javascript:`) could start
+ * another app or run script, so it is refused.
  */
 export function isOpenableLink(url: string, storeLinks: readonly string[] = STORE_LINKS): boolean {
-  if (isWebUrl(url) || storeLinks.includes(url)) return true;
-  const scheme = schemeOf(url);
-  // A web scheme that failed the web check above stays refused.
-  if (scheme === undefined || scheme === 'http' || scheme === 'https') return false;
-  if (/[\s\u0000-\u001f\u007f]/.test(url)) return false;
-  return storeLinks.some((link) => schemeOf(link) === scheme);
+  return isWebUrl(url) || storeLinks.includes(url);
+}
+
+/**
+ * A refused link as the log names it: by its scheme only, as the rest may be long or hold what
+ * the log should not (a whole page in a `data:` link).
+ */
+export function describeRefusedLink(url: string): string {
+  return `a link of the scheme "${schemeOf(url) ?? 'none'}" is not opened`;
 }
 
 export class UnopenableLinkError extends Error {
   constructor(url: string) {
-    super(`a link of the scheme "${schemeOf(url) ?? 'none'}" is not opened`);
+    super(describeRefusedLink(url));
     this.name = 'UnopenableLinkError';
   }
 }

@@ -3,6 +3,7 @@ import { contentsTree, plainContents } from './contentsTree';
 
 const OPTIONS: TreeOptions = {
   depth: 32,
+  elements: 100,
   nodes: 400,
   cut: false,
   // Marks an address as read, to tell that links go through it.
@@ -82,7 +83,7 @@ describe('contents read from HTML', () => {
       [bold('A'), ' | ', bold('B'), '\n1 | 3'],
     ],
   ])('%s', (_, html, nodes) => {
-    expect(contentsTree(html, OPTIONS)).toEqual(nodes);
+    expect(contentsTree(html, OPTIONS)?.nodes).toEqual(nodes);
   });
 
   it.each<[string, string, unknown[]]>([
@@ -91,7 +92,7 @@ describe('contents read from HTML', () => {
     ['after a space in the same run', 'a <b>b </b>', ['a ', bold('b'), '…']],
     ['not at all when there is no text', '<img>', []],
   ])('a cut text ends with an ellipsis: %s', (_, html, nodes) => {
-    expect(contentsTree(html, { ...OPTIONS, cut: true })).toEqual(nodes);
+    expect(contentsTree(html, { ...OPTIONS, cut: true })?.nodes).toEqual(nodes);
   });
 
   it.each<[string, string, Partial<TreeOptions>, boolean]>([
@@ -105,10 +106,14 @@ describe('contents read from HTML', () => {
     ['one run past the limit', '<b>a</b> <i>b</i>', { nodes: 4 }, false],
     ['text that joins a string adds none', '<b>a</b> b <br>c', { nodes: 3 }, true],
     ['ten thousand nested tags', `${'<b>'.repeat(10_000)}x`, {}, false],
+    ['elements at the limit', '<b>x</b><br><img><i>y</i>', { elements: 4 }, true],
+    ['line breaks count as elements', '<b>x</b><br><br><i>y</i>', { elements: 3 }, false],
+    ['empty items count as elements', `<ul>${'<li></li>'.repeat(3)}</ul>`, { elements: 3 }, false],
+    ['left-out elements count', '<video><source><source></video>x', { elements: 2 }, false],
   ])('budget: %s', (_, html, budget, within) => {
-    const nodes = contentsTree(html, { ...OPTIONS, ...budget });
-    if (within) expect(nodes).toEqual(expect.any(Array));
-    else expect(nodes).toBeUndefined();
+    const tree = contentsTree(html, { ...OPTIONS, ...budget });
+    if (within) expect(tree?.nodes).toEqual(expect.any(Array));
+    else expect(tree).toBeUndefined();
   });
 });
 
@@ -149,8 +154,17 @@ describe('plain text of markup over budget', () => {
     ]);
   });
 
-  it('reads a long text in pieces without cutting an entity in two', () => {
-    const [text] = plainContents(`${'x'.repeat(4094)}&amp; tail`, { text: 5000, cut: false });
-    expect(text).toBe(`${'x'.repeat(4094)}& tail`);
+  it.each([
+    ['a short entity', `${'x'.repeat(4094)}&amp; tail`, `${'x'.repeat(4094)}& tail`],
+    [
+      'the longest entity',
+      `${'x'.repeat(4080)}&CounterClockwiseContourIntegral; tail`,
+      `${'x'.repeat(4080)}\u2233 tail`,
+    ],
+    ['an entity ended before the cut', `${'x'.repeat(4090)}&lt;yz`, `${'x'.repeat(4090)}<yz`],
+    ['a bare "&" long before the cut', `x & ${'y'.repeat(9000)}`, `x & ${'y'.repeat(9000)}`],
+  ])('reads a long text in pieces without cutting an entity in two: %s', (_, html, expected) => {
+    const [text] = plainContents(html, { text: 10_000, cut: false });
+    expect(text).toBe(expected);
   });
 });

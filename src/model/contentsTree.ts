@@ -24,6 +24,8 @@ export interface ContentsSpan {
 export interface TreeOptions {
   /** Elements open inside one another. */
   depth: number;
+  /** Elements in all (line breaks, pictures and everything left out included). */
+  elements: number;
   /** Strings and marked runs in the tree. */
   nodes: number;
   /** The source was cut short before it came here: the text ends with an ellipsis. */
@@ -382,14 +384,22 @@ interface Entry {
   cells?: number;
 }
 
+export interface ContentsTree {
+  nodes: ContentsNode[];
+  /** The elements read: what drawing it costs besides its text. */
+  elements: number;
+}
+
 /**
- * The contents of `html` as a flow, or undefined when they are over budget: elements nested
- * deeper than `depth`, or more than `nodes` strings and runs. Parsing stops at the first excess.
+ * The contents of `html` as a flow, or undefined when they are over budget: more than `elements`
+ * elements, elements nested deeper than `depth`, or more than `nodes` strings and runs. Parsing
+ * stops at the first excess.
  */
-export function contentsTree(html: string, options: TreeOptions): ContentsNode[] | undefined {
+export function contentsTree(html: string, options: TreeOptions): ContentsTree | undefined {
   const writer = new FlowWriter(options.nodes, Infinity, options.cut);
   const stack: Entry[] = [];
   let leftOutDepth = 0;
+  let elements = 0;
   const lists: ListState[] = [];
 
   const innermost = (test: (entry: Entry) => boolean) => {
@@ -403,7 +413,8 @@ export function contentsTree(html: string, options: TreeOptions): ContentsNode[]
         if (writer.stopped) return;
         const entry: Entry = { name, span: false };
         stack.push(entry);
-        if (!VOID.has(name) && stack.length > options.depth) {
+        elements++;
+        if (elements > options.elements || (!VOID.has(name) && stack.length > options.depth)) {
           writer.overBudget = true;
           parser.pause();
           return;
@@ -477,7 +488,7 @@ export function contentsTree(html: string, options: TreeOptions): ContentsNode[]
   );
   parser.write(html);
   if (!writer.stopped) parser.end();
-  return writer.overBudget ? undefined : writer.finish();
+  return writer.overBudget ? undefined : { nodes: writer.finish(), elements };
 }
 
 /** Text with its entities read (once), as the HTML parser reads them. */
@@ -517,9 +528,11 @@ export function plainContents(html: string, options: PlainOptions): ContentsNode
     while (at < textEnd && !writer.stopped) {
       let end = Math.min(textEnd, at + TEXT_PIECE);
       if (end < textEnd) {
-        // A piece never ends inside an entity.
-        const amp = html.lastIndexOf('&', end - 1);
-        if (amp > at && end - amp <= ENTITY_LIMIT && !html.slice(amp, end).includes(';')) end = amp;
+        // A piece never ends inside an entity. Only the piece's last characters are looked at:
+        // a search back from its end could cover all the text before it, piece after piece.
+        const near = end - ENTITY_LIMIT;
+        const amp = html.slice(near, end).lastIndexOf('&');
+        if (amp !== -1 && !html.slice(near + amp, end).includes(';')) end = near + amp;
       }
       writer.text(decodedText(html.slice(at, end)));
       at = end;

@@ -1,6 +1,8 @@
 import type { ContentsNode, ContentsSpan } from './contentsTree';
 import {
   isWebLink,
+  listContents,
+  listContentsReader,
   NEWS_CONTENTS_BUDGET,
   resolvedLink,
   rowContents,
@@ -192,7 +194,7 @@ describe("a row's contents, in every form a feed writes them", () => {
 
   const nested = (depth: number, inner = 'deep') =>
     '<b>'.repeat(depth) + inner + '</b>'.repeat(depth);
-  const { characters, depth, nodes, plainText, scanned } = NEWS_CONTENTS_BUDGET;
+  const { characters, depth, elements, nodes, plainText, scanned } = NEWS_CONTENTS_BUDGET;
 
   it.each<[string, string, number, unknown]>([
     ['nesting at the limit, drawn with its marks', nested(depth - 1, 'x'), SYNDICATED, 'marked'],
@@ -246,6 +248,30 @@ describe("a row's contents, in every form a feed writes them", () => {
       plain(`[ General ] ${'x '.repeat(143)}x…`),
     ],
     [
+      'a list of 3,300 empty items',
+      `[list]${'[*]'.repeat(3_300)}[/list]`,
+      ANNOUNCEMENT,
+      { kind: 'plain', nodes: [] },
+    ],
+    [
+      'more line breaks than elements allowed',
+      `a${'<br>'.repeat(2_400)}b`,
+      SYNDICATED,
+      plain('a\n\nb'),
+    ],
+    [
+      'more BBCode line breaks than elements allowed',
+      `a${'\n'.repeat(elements)}b`,
+      ANNOUNCEMENT,
+      plain('a\n\nb'),
+    ],
+    [
+      'more items than elements allowed, each with its text',
+      `[list]${'[*]x'.repeat(2 * elements)}[/list]`,
+      ANNOUNCEMENT,
+      plain(`${Array(75).fill('• x').join('\n')}…`),
+    ],
+    [
       'text past what is read counts as cut',
       `${'<br>'.repeat(scanned / 4)}never read`,
       SYNDICATED,
@@ -255,6 +281,74 @@ describe("a row's contents, in every form a feed writes them", () => {
     const drawn = rowContents(contents, feedType, ARTICLE);
     if (shown === 'marked') expect(drawn.kind).toBe('marked');
     else expect(drawn).toEqual(shown);
+  });
+});
+
+describe('the budget of a whole list', () => {
+  const item = (contents: string, feedType = SYNDICATED) => ({ contents, feedType, url: ARTICLE });
+  /** Contents of `count` elements in all, the wrapping paragraph included. */
+  const withElements = (count: number) => '<b>x</b>'.repeat(count - 1);
+  const { elements, listElements } = NEWS_CONTENTS_BUDGET;
+
+  it('draws every item of a real feed with its marks', () => {
+    const feed = Array.from({ length: 30 }, () =>
+      item('<p>Patch <b>1.2</b> is <a href="/n">out</a></p>'),
+    );
+    expect(listContents(feed).map((shown) => shown.kind)).toEqual(Array(30).fill('marked'));
+  });
+
+  it('draws items as plain text once the items before them spent the budget', () => {
+    const heavy = item(withElements(elements));
+    const fit = Math.floor(listElements / elements);
+    const shown = listContents(Array.from({ length: 30 }, () => heavy));
+    expect(shown.map((contents) => contents.kind)).toEqual([
+      ...Array(fit).fill('marked'),
+      ...Array(30 - fit).fill('plain'),
+    ]);
+    expect(shown[fit]).toEqual(plain('x'.repeat(elements - 1)));
+  });
+
+  it('reads items only as far as the characters the items before them left', () => {
+    const { listCharacters, itemFloor } = NEWS_CONTENTS_BUDGET;
+    const long = item(`${'y'.repeat(listCharacters - 10)}z`);
+    const next = item(`${'a '.repeat(itemFloor / 2)}hidden`);
+    const shown = listContents([long, next, item('<b>small</b>')]);
+    expect(shown[0].kind).toBe('plain');
+    // Only its first characters are read: its text is cut and ends with an ellipsis.
+    expect(shown[1]).toEqual(plain(`${'a '.repeat(NEWS_CONTENTS_BUDGET.plainText / 2 - 1)}a…`));
+    expect(JSON.stringify(shown[1])).not.toContain('hidden');
+    expect(shown[2]).toEqual(marked(bold('small')));
+    // Alone, the same item is read whole.
+    expect(listContents([next])[0]).toEqual(rowContents(next.contents, next.feedType, next.url));
+  });
+
+  it('still draws a small item with its marks after a heavy one was drawn plain', () => {
+    const shown = listContents([item(withElements(elements + 1)), item('<b>bold</b>')]);
+    expect(shown.map((contents) => contents.kind)).toEqual(['plain', 'marked']);
+  });
+
+  it('reads an item only when it or one after it is asked for', () => {
+    const feed = [item('<b>a</b>'), item('<b>b</b>'), item('<b>c</b>')];
+    const looked: number[] = [];
+    const watched = feed.map((one, index) => ({
+      ...one,
+      get contents() {
+        looked.push(index);
+        return one.contents;
+      },
+    }));
+    const contentsAt = listContentsReader(watched);
+    expect(contentsAt(1)).toEqual(marked(bold('b')));
+    expect(looked).toEqual([0, 1]);
+    expect(contentsAt(0)).toEqual(marked(bold('a')));
+    expect(looked).toEqual([0, 1]);
+  });
+
+  it('reads each item as its row alone would, within the budget', () => {
+    const feed = [item('[b]Patch[/b] notes', ANNOUNCEMENT), item('<i>x</i>')];
+    expect(listContents(feed)).toEqual(
+      feed.map((one) => rowContents(one.contents, one.feedType, one.url)),
+    );
   });
 });
 
@@ -278,6 +372,8 @@ describe('what a cut left', () => {
     ],
     ['dots inside closing tags', '<p>The storm...</p>  ', false, '<p>The storm</p>', true],
     ['an HTML tag cut off', 'see <a href="https://x.te...', false, 'see ', true],
+    ['an HTML tag cut before its name', 'see <b>x</b> <', false, 'see <b>x</b> ', true],
+    ['a closing tag cut before its name', 'see <b>x</', false, 'see <b>x', true],
     ['a "<" that opens no tag', '3 < 4', false, '3 < 4', false],
     ['dots in the middle', 'Wait... what', true, 'Wait... what', false],
   ])('%s', (_, contents, bbcode, text, cut) => {

@@ -5,12 +5,23 @@ import { steamBBCodeToHtml, withoutCutOffBBCodeTag } from './steamBBCode';
 /**
  * What a news row may draw with its marks. Steam shortens contents to 100 characters, so real
  * markup stays far inside these limits; a crafted item (a megabyte of markup, thousands of nested
- * tags, thousands of marked words) would hold up the loop or draw thousands of views, and is
- * drawn as plain text instead.
+ * tags, thousands of marked words or line breaks) would hold up the loop or draw thousands of
+ * views and lines, and is drawn as plain text instead.
  */
 export const NEWS_CONTENTS_BUDGET = {
   /** Characters of contents, markup included. */
   characters: 10_000,
+  /** Elements of one item (line breaks, list items and left-out pictures included). */
+  elements: 50,
+  /** Elements of all the items of a list together: once spent, the rest are drawn plain. */
+  listElements: 300,
+  /**
+   * Characters of contents read for all the items of a list together; once spent, each further
+   * item is read only as far as `itemFloor` (and drawn plain when that cuts it).
+   */
+  listCharacters: 15_000,
+  /** Characters an item may always read, whatever the list spent before it. */
+  itemFloor: 1_000,
   /** Elements open inside one another. */
   depth: 32,
   /** Strings and marked runs drawn. */
@@ -27,13 +38,22 @@ export interface RowContents {
   nodes: ContentsNode[];
 }
 
+/** The contents of one news item, as the list reads them. */
+export interface ContentsSource {
+  contents: string;
+  feedType: number | undefined;
+  /** The article's address, against which relative links are read. */
+  url: string;
+}
+
 /** Announcements (feed type 1) carry Steam's BBCode; every other item carries HTML. */
 export const BBCODE_FEED_TYPE = 1;
 
 /** The last characters looked at for a cut, whatever the length of the contents. */
 const TAIL = 4096;
 const CUT_MARK = /(?:\.\.\.|…)$/;
-const CUT_OFF_HTML_TAG = /<\/?[a-zA-Z!][^<>]*$/;
+// Also a bare "<" or "</" at the very end: a tag cut before its name.
+const CUT_OFF_HTML_TAG = /<\/?(?:[a-zA-Z!][^<>]*)?$/;
 const CUT_OFF_PLACEHOLDER = /\{[A-Z_]*\}?[^\s{}[\]<>]*$/;
 const CUT_OFF_ENTITY = /&#?[a-zA-Z0-9]{0,31}$/;
 /** Steam's picture placeholders with the path after them: `{STEAM_CLAN_IMAGE}/554111/75…6f.png`. */
@@ -91,19 +111,77 @@ export function rowContents(
   feedType: number | undefined,
   articleUrl = '',
 ): RowContents {
-  const { characters, depth, nodes, plainText, scanned } = NEWS_CONTENTS_BUDGET;
+  const { elements, scanned } = NEWS_CONTENTS_BUDGET;
+  return readRowContents(contents, feedType, articleUrl, elements, scanned).shown;
+}
+
+/** The wrapping "<p>" that every item's contents are read in. */
+const WRAPPER_ELEMENTS = 1;
+
+/** `contents` read as far as `readLimit` characters, with at most `elements` elements marked. */
+function readRowContents(
+  contents: string,
+  feedType: number | undefined,
+  articleUrl: string,
+  elements: number,
+  readLimit: number,
+): { shown: RowContents; elements: number; characters: number } {
+  const { characters, depth, nodes, plainText } = NEWS_CONTENTS_BUDGET;
   const bbcode = feedType === BBCODE_FEED_TYPE;
-  const read = contents.length > scanned ? contents.slice(0, scanned) : contents;
+  const read = contents.length > readLimit ? contents.slice(0, readLimit) : contents;
   const { text, cut } = withoutCut(read, bbcode);
   const source = withoutPlaceholders(text);
   const html = bbcode ? steamBBCodeToHtml(source) : source;
-  if (contents.length <= characters) {
+  const whole = read === contents;
+  if (whole && contents.length <= characters && elements > WRAPPER_ELEMENTS) {
     const linkAddress = (href: string) => resolvedLink(href, articleUrl);
-    const marked = contentsTree(`<p>${html}</p>`, { depth, nodes, cut, linkAddress });
-    if (marked) return { kind: 'marked', nodes: marked };
+    const marked = contentsTree(`<p>${html}</p>`, { depth, elements, nodes, cut, linkAddress });
+    if (marked) {
+      const shown: RowContents = { kind: 'marked', nodes: marked.nodes };
+      return { shown, elements: marked.elements, characters: read.length };
+    }
   }
-  const plain = plainContents(html, { text: plainText, cut: cut || read !== contents });
-  return { kind: 'plain', nodes: plain };
+  const plain = plainContents(html, { text: plainText, cut: cut || !whole });
+  return { shown: { kind: 'plain', nodes: plain }, elements: 0, characters: read.length };
+}
+
+/**
+ * The contents of a list's items within one budget for the whole list as well as each item's
+ * own: an item is drawn with its marks only while the elements of the items before it leave room
+ * for its own, and as plain text otherwise; and it is read only as far as the characters the
+ * items before it left (at least `itemFloor`). Each item is read when first asked for (with
+ * those before it), so a list that draws its first rows first reads only those at first.
+ */
+export function listContentsReader(
+  items: readonly ContentsSource[],
+): (position: number) => RowContents {
+  const { elements, listElements, listCharacters, itemFloor, scanned } = NEWS_CONTENTS_BUDGET;
+  const read: RowContents[] = [];
+  let elementsLeft = listElements;
+  let charactersLeft = listCharacters;
+  return (position) => {
+    while (read.length <= position && read.length < items.length) {
+      const { contents, feedType, url } = items[read.length];
+      const readLimit = Math.min(scanned, Math.max(itemFloor, charactersLeft));
+      const next = readRowContents(
+        contents,
+        feedType,
+        url,
+        Math.min(elements, elementsLeft),
+        readLimit,
+      );
+      elementsLeft -= next.elements;
+      charactersLeft -= next.characters;
+      read.push(next.shown);
+    }
+    return read[position];
+  };
+}
+
+/** The contents of every item of a list, within the list's budget (`listContentsReader`). */
+export function listContents(items: readonly ContentsSource[]): RowContents[] {
+  const contentsAt = listContentsReader(items);
+  return items.map((_, position) => contentsAt(position));
 }
 
 // An http or https scheme, "//", a host, and nothing a browser would quietly strip or reinterpret

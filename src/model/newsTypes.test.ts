@@ -1,12 +1,37 @@
-import { checkNewsResponse, hasFeedType, readNewsItem } from './newsTypes';
+import { hasFeedType, MAX_NEWS_ITEMS, readNewsItem, readNewsResponse } from './newsTypes';
 import { makeNewsItem, makeNewsResponse } from './testing/newsFactory';
 
-describe('checkNewsResponse', () => {
+describe('readNewsResponse', () => {
   it('returns an answer with a newsitems list of records unchanged, also an empty one', () => {
     const response = makeNewsResponse([makeNewsItem({ title: 7, date: 'soon' })]);
-    expect(checkNewsResponse(response)).toBe(response);
+    expect(readNewsResponse(response)).toEqual({ response, dropped: [] });
+    expect(readNewsResponse(response).response).toBe(response);
     const empty = makeNewsResponse([]);
-    expect(checkNewsResponse(empty)).toBe(empty);
+    expect(readNewsResponse(empty).response).toBe(empty);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'news'],
+    ['a number', 7],
+    ['a list', [makeNewsItem()]],
+  ])('leaves out an item that is %s and keeps the others in order', (_, odd) => {
+    const [first, last] = [makeNewsItem({ gid: 'a' }), makeNewsItem({ gid: 'b' })];
+    const response = makeNewsResponse([first, odd as never, last]);
+    const { response: read, dropped } = readNewsResponse(response);
+    expect(read.appnews.newsitems).toEqual([first, last]);
+    expect(read.appnews.newsitems[0]).toBe(first);
+    expect(dropped).toEqual(['newsitems[1]']);
+    expect(response.appnews.newsitems).toHaveLength(3);
+  });
+
+  it('keeps the first items up to the limit and names the rest as one range', () => {
+    const items = Array.from({ length: MAX_NEWS_ITEMS + 4 }, (_, index) =>
+      makeNewsItem({ gid: String(index) }),
+    );
+    const { response, dropped } = readNewsResponse(makeNewsResponse(items));
+    expect(response.appnews.newsitems).toEqual(items.slice(0, MAX_NEWS_ITEMS));
+    expect(dropped).toEqual([`newsitems[${MAX_NEWS_ITEMS}-${MAX_NEWS_ITEMS + 3}]`]);
   });
 
   it.each<[string, unknown, string]>([
@@ -25,13 +50,8 @@ describe('checkNewsResponse', () => {
       { appnews: { newsitems: {} } },
       'the answer holds no newsitems list',
     ],
-    [
-      'an item that is not a record',
-      makeNewsResponse([makeNewsItem(), null as never]),
-      'newsitems[1] is not an object',
-    ],
   ])('refuses %s', (_, response, message) => {
-    expect(() => checkNewsResponse(response)).toThrow(message);
+    expect(() => readNewsResponse(response)).toThrow(message);
   });
 });
 

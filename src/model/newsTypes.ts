@@ -4,7 +4,7 @@ import { webUrlOrEmpty } from '../lib/urls';
  * The Steam Web API's `GetNewsForApp` answer, as far as the app reads it.
  *
  * The response is stored whole. It is checked only as far as the slice needs to hold lists of
- * records (`checkNewsResponse`); the fields of an item are not checked, so each may be missing or
+ * records (`readNewsResponse`); the fields of an item are not checked, so each may be missing or
  * of another kind than the one noted beside it. `readNewsItem` gives a screen values it can
  * always draw.
  */
@@ -38,20 +38,42 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The request asks for this many items; a longer list keeps its first ones. */
+export const MAX_NEWS_ITEMS = 30;
+
+export interface NewsReading {
+  response: NewsResponse;
+  /** What was left out: items that are not records ("newsitems[3]"), and the range past the limit. */
+  dropped: string[];
+}
+
 /**
- * Returns the response unchanged when it has an `appnews` object holding a `newsitems` list of
- * records. Anything else is a failed fetch: without it the slice would hold something that is not
- * a list of items, and a screen (or the feed-type filter) would trip over it.
+ * The response, when it has an `appnews` object holding a `newsitems` list; anything else is a
+ * failed fetch, as the slice would hold something that is not a list of items. An item that is
+ * not a record (null, a text, a number) is left out, the others are shown, and so are only the
+ * first `MAX_NEWS_ITEMS`. Unchanged (the same object) when nothing is left out.
  */
-export function checkNewsResponse(response: unknown): NewsResponse {
+export function readNewsResponse(response: unknown): NewsReading {
   if (!isRecord(response) || !isRecord(response.appnews)) {
     throw new NewsResponseError('the answer holds no appnews object');
   }
-  const items = response.appnews.newsitems;
+  const items: unknown = response.appnews.newsitems;
   if (!Array.isArray(items)) throw new NewsResponseError('the answer holds no newsitems list');
-  const odd = items.findIndex((item) => !isRecord(item));
-  if (odd !== -1) throw new NewsResponseError(`newsitems[${odd}] is not an object`);
-  return response as NewsResponse;
+  const dropped: string[] = [];
+  const kept: NewsItem[] = [];
+  const readCount = Math.min(items.length, MAX_NEWS_ITEMS);
+  for (let index = 0; index < readCount; index++) {
+    const item: unknown = items[index];
+    if (isRecord(item)) kept.push(item);
+    else dropped.push(`newsitems[${index}]`);
+  }
+  if (items.length > MAX_NEWS_ITEMS)
+    dropped.push(`newsitems[${MAX_NEWS_ITEMS}-${items.length - 1}]`);
+  if (dropped.length === 0) return { response: response as NewsResponse, dropped };
+  return {
+    response: { ...response, appnews: { ...response.appnews, newsitems: kept } },
+    dropped,
+  };
 }
 
 export function hasFeedType(item: NewsItem, feedType: number): boolean {

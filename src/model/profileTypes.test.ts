@@ -2,7 +2,9 @@ import {
   avatarUrl,
   isPlayerProfile,
   isWin,
+  limitedProfile,
   matchEntries,
+  PROFILE_LIMITS,
   shownText,
   statBlocks,
   statItems,
@@ -75,5 +77,60 @@ describe('profile readers', () => {
     [null, false],
   ])('takes %j as holding player data: %s', (value, holds) => {
     expect(isPlayerProfile(value)).toBe(holds);
+  });
+});
+
+describe('limitedProfile', () => {
+  const blocks = (count: number, items = 2) =>
+    Array.from({ length: count }, (_, index) =>
+      makeStatBlock({
+        Match: `m${index}`,
+        Stats: Array.from({ length: items }, (_, item) => ({
+          category: 'Combat',
+          field: `f${item}`,
+        })),
+      }),
+    );
+  const matches = (count: number) => Array.from({ length: count }, () => makeMatchEntry());
+
+  it('hands a profile within every limit back as the same object', () => {
+    const profile = makePlayerProfile({
+      Stats: blocks(PROFILE_LIMITS.blocks, PROFILE_LIMITS.items),
+      MatchHistory: matches(PROFILE_LIMITS.matches),
+    });
+    expect(limitedProfile(profile)).toEqual({ profile, dropped: [] });
+    expect(limitedProfile(profile).profile).toBe(profile);
+  });
+
+  it('keeps the first blocks, items and matches up to each limit and names the rest', () => {
+    const stats = blocks(PROFILE_LIMITS.blocks + 3);
+    (stats[1] as { Stats: unknown[] }).Stats = blocks(1, PROFILE_LIMITS.items + 1)[0]
+      .Stats as unknown[];
+    const profile = makePlayerProfile({
+      Stats: stats,
+      MatchHistory: matches(PROFILE_LIMITS.matches + 5),
+    });
+    const { profile: kept, dropped } = limitedProfile(profile);
+    expect(kept.MatchHistory).toHaveLength(PROFILE_LIMITS.matches);
+    const keptBlocks = statBlocks(kept);
+    expect(keptBlocks).toHaveLength(PROFILE_LIMITS.blocks);
+    expect(keptBlocks[0]).toBe(stats[0]);
+    expect(statItems(keptBlocks[1])).toHaveLength(PROFILE_LIMITS.items);
+    expect(kept.PlayerName).toBe(profile.PlayerName);
+    expect(dropped).toEqual([
+      `MatchHistory[${PROFILE_LIMITS.matches}-${PROFILE_LIMITS.matches + 4}]`,
+      `Stats[${PROFILE_LIMITS.blocks}-${PROFILE_LIMITS.blocks + 2}]`,
+      `Stats[1].Stats[${PROFILE_LIMITS.items}-${PROFILE_LIMITS.items}]`,
+    ]);
+    // The tracker's answer itself is left as it came.
+    expect(profile.Stats).toHaveLength(PROFILE_LIMITS.blocks + 3);
+  });
+
+  it('leaves a Stats value that is no list as it is', () => {
+    const profile = makePlayerProfile({
+      Stats: 'none',
+      MatchHistory: matches(PROFILE_LIMITS.matches + 1),
+    });
+    expect(limitedProfile(profile).profile.Stats).toBe('none');
   });
 });

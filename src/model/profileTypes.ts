@@ -109,6 +109,54 @@ export function statItems(block: StatBlock): StatItem[] {
   return recordsOf(block.Stats);
 }
 
+/**
+ * How much of a profile is kept. A real profile holds a few dozen blocks (regions times match
+ * modes) of a few dozen figures each, and the screens list ten matches; a profile past a limit
+ * keeps the first ones up to it.
+ */
+export const PROFILE_LIMITS = {
+  /** Stat blocks of the profile. */
+  blocks: 64,
+  /** Stat items of one block. */
+  items: 100,
+  /** Entries of the match history. */
+  matches: 50,
+} as const;
+
+export interface ProfileReading {
+  profile: PlayerProfile;
+  /** The ranges of positions that were left out, e.g. "Stats[64-99]". */
+  dropped: string[];
+}
+
+function capped<Entry>(list: Entry[], limit: number, path: string, dropped: string[]): Entry[] {
+  if (list.length <= limit) return list;
+  dropped.push(`${path}[${limit}-${list.length - 1}]`);
+  return list.slice(0, limit);
+}
+
+/**
+ * The profile within `PROFILE_LIMITS`: unchanged (the same object) when it is within them,
+ * otherwise a copy holding the first blocks, items and matches, the kept blocks the tracker's own
+ * objects unless their items were cut.
+ */
+export function limitedProfile(profile: PlayerProfile): ProfileReading {
+  const dropped: string[] = [];
+  const matches = capped(profile.MatchHistory, PROFILE_LIMITS.matches, 'MatchHistory', dropped);
+  let stats = profile.Stats;
+  if (Array.isArray(stats)) {
+    const blocks = capped(stats as unknown[], PROFILE_LIMITS.blocks, 'Stats', dropped);
+    const kept = blocks.map((block, position) => {
+      if (!isRecord(block) || !Array.isArray(block.Stats)) return block;
+      const items = capped(block.Stats, PROFILE_LIMITS.items, `Stats[${position}].Stats`, dropped);
+      return items === block.Stats ? block : { ...block, Stats: items };
+    });
+    if (dropped.some((path) => path.startsWith('Stats'))) stats = kept;
+  }
+  if (dropped.length === 0) return { profile, dropped };
+  return { profile: { ...profile, Stats: stats, MatchHistory: matches }, dropped };
+}
+
 /** The player's picture when `Avatar` is a web URL, else empty (no picture is loaded). */
 export function avatarUrl(profile: PlayerProfile): string {
   return webUrlOrEmpty(profile.Avatar);

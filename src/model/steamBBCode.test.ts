@@ -169,6 +169,8 @@ describe('a tag cut off at the end', () => {
     ['a closing tag', '[b]Patch 1.2[/b', '[b]Patch 1.2', true],
     ['a picture with attributes', 'x [img src="{STEAM_CLAN_IMAGE}/4', 'x ', true],
     ['an item mark', 'Fixes:[list][*', 'Fixes:[list]', true],
+    ['a tag cut before its name', 'Fixes:[list][', 'Fixes:[list]', true],
+    ['a closing tag cut before its name', '[b]Patch[/', '[b]Patch', true],
     ['a lone back slash', 'a \\', 'a ', true],
     ['a finished tag', 'done [b]x[/b]', 'done [b]x[/b]', false],
     ['a bracket that opens no tag', 'squad [3', 'squad [3', false],

@@ -317,7 +317,7 @@ export function withoutCutOffBBCodeTag(bbcode: string): { text: string; dropped:
   const start = bbcode.lastIndexOf('[');
   if (start !== -1 && bbcode[start - 1] !== '\\') {
     const rest = bbcode.slice(start);
-    if (/^\[\/?([a-z*])/i.test(rest) && !/[\]\n\r]/.test(rest)) {
+    if (/^\[\/?(?:[a-z*]|$)/i.test(rest) && !/[\]\n\r]/.test(rest)) {
       return { text: bbcode.slice(0, start), dropped: true };
     }
   }

@@ -5,7 +5,7 @@ import { ListRow } from '../../components/ListRow';
 import { useSceneLeave } from '../../components/sceneLeave';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { TileSpec } from '../../components/TileGrid';
-import { TileGrid } from '../../components/TileGrid';
+import { TileList } from '../../components/TileList';
 import { useOpenHandler } from '../../components/useOpenHandler';
 import { useAppSelector } from '../../state/hooks';
 import { selectRegionList } from '../../state/selectors';
@@ -46,8 +46,8 @@ export function ListLeaderBoardScreen({ navigation }: SceneProps<'listLeaderBoar
   );
 
   return (
-    <ScreenContainer preset="scroll">
-      {tiles.length > 0 ? <TileGrid tiles={tiles} /> : <ListRow title={NO_REGIONS_TEXT} />}
+    <ScreenContainer preset="list">
+      <TileList tiles={tiles} empty={<ListRow title={NO_REGIONS_TEXT} />} />
     </ScreenContainer>
   );
 }

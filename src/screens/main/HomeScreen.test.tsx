@@ -148,6 +148,27 @@ describe('home screen', () => {
       expect(open).toHaveBeenCalledWith('https://example.com/event');
     });
 
+    it("refuses another app's store page, logging its scheme only", async () => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      const lines: string[] = [];
+      const remove = logger.addOutput((level, message, details) =>
+        lines.push(`${level} ${message} ${details.map(String).join(' ')}`),
+      );
+      const link = 'market://details?id=com.someone.else';
+      serveDocument(
+        withHome({}, { ...NO_NOTIFICATION, [Platform.OS]: { image_url: '/img/event.png', link } }),
+      );
+      await renderApp();
+      await fireEvent.press(await screen.findByTestId('tile-notification'));
+      await act(async () => {});
+      remove();
+      expect(open).not.toHaveBeenCalled();
+      expect(lines).toContainEqual(
+        'error An error occurred UnopenableLinkError: a link of the scheme "market" is not opened',
+      );
+      expect(lines.join('\n')).not.toContain('someone');
+    });
+
     it('logs an error when the link does not open, and nothing else happens', async () => {
       const cause = new Error('no handler');
       jest.spyOn(Linking, 'openURL').mockRejectedValue(cause);

@@ -6,6 +6,7 @@ import type { MapSection } from '../../state/mapSelectors';
 import { INITIAL_REGION } from './mapRegion';
 import { styles } from './mapStyles';
 import { spawnMarkers } from './spawnMarkers';
+import { useMarkersInBatches } from './useMarkersInBatches';
 
 /**
  * Only the guide's own tiles may show. Google's map view (Android) draws no map of its own with
@@ -19,7 +20,9 @@ const TILE_OVERLAY_Z_INDEX = 5;
 
 /** The island from the guide's tiles, with a marker at every vehicle and boat spawn. */
 export function IslandMap({ vehicles, boats, tileUrlTemplate }: MapSection) {
-  const markers = useMemo(() => spawnMarkers(vehicles, boats), [vehicles, boats]);
+  const markers = useMarkersInBatches(
+    useMemo(() => spawnMarkers(vehicles, boats), [vehicles, boats]),
+  );
   if (!tileUrlTemplate) return <View testID="map-plain-background" style={styles.map} />;
   return (
     <MapView

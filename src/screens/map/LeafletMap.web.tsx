@@ -8,6 +8,7 @@ import { MapContainer, Marker, Popup, ScaleControl, TileLayer } from 'react-leaf
 import type { MapSection } from '../../state/mapSelectors';
 import { fittingZoom, INITIAL_REGION } from './mapRegion';
 import { spawnMarkers } from './spawnMarkers';
+import { useMarkersInBatches } from './useMarkersInBatches';
 import { webAssetUrl } from './webAssetUrl.web';
 
 /** The tile layer lies above the map's own base layer, of which there is none. */
@@ -61,7 +62,9 @@ export function LeafletMap({
   height,
   onTilesDrawn,
 }: LeafletMapProps) {
-  const markers = useMemo(() => spawnMarkers(vehicles, boats), [vehicles, boats]);
+  const markers = useMarkersInBatches(
+    useMemo(() => spawnMarkers(vehicles, boats), [vehicles, boats]),
+  );
   const tileEvents = useMemo(() => ({ load: onTilesDrawn }), [onTilesDrawn]);
   return (
     <MapContainer

@@ -10,6 +10,7 @@ import type { HostElement } from '../../testing/hostElements';
 import { MOCK_MAP_TEST_IDS } from '../../testing/reactNativeMapsMock';
 import { waitForScenes } from '../../testing/lazyScenes';
 import { renderApp } from '../../testing/renderApp';
+import { MARKER_BATCH } from './useMarkersInBatches';
 
 jest.mock('../../services/analytics', () => {
   const tracker = { trackScreenView: jest.fn(), trackEvent: jest.fn() };
@@ -118,6 +119,26 @@ describe(`map screen (${Platform.OS})`, () => {
       [{ latitude: -9.43, longitude: 62.15 }, 'Saltmere jetty', 'boat-marker.png'],
     ]);
     markers.forEach((marker) => expect(marker.props.draggable).toBeFalsy());
+  });
+
+  it('draws every marker of a long list, in list order', async () => {
+    const spawns = Array.from({ length: 2 * MARKER_BATCH + 30 }, (_, i) => ({
+      name: `Spawn ${i}`,
+      latitude: i / 10,
+      longitude: 1,
+    }));
+    serveDocument({
+      ...guide,
+      map: { vehicles: spawns.slice(0, MARKER_BATCH + 10), boats: spawns.slice(MARKER_BATCH + 10) },
+    });
+    await openMap();
+    await screen.findByTestId(MOCK_MAP_TEST_IDS.map);
+    await waitFor(() =>
+      expect(screen.getAllByTestId(MOCK_MAP_TEST_IDS.marker)).toHaveLength(spawns.length),
+    );
+    expect(
+      screen.getAllByTestId(MOCK_MAP_TEST_IDS.marker).map((marker) => marker.props.title),
+    ).toEqual(spawns.map((spawn) => spawn.name));
   });
 
   it('draws the tiles without markers when both spawn lists are empty', async () => {

@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { logger } from '../../lib/logger';
-import { NEWS_CONTENTS_BUDGET } from '../../model/newsContents';
+import { NEWS_CONTENTS_BUDGET, rowContents } from '../../model/newsContents';
 import type { HostElement } from '../../testing/hostElements';
 import { NewsContents } from './NewsContents';
 import type { DrawnRun, Look } from './newsContentsCases';
@@ -24,7 +24,7 @@ async function draw(contents: string, feedType = 0, articleUrl = 'https://news.e
   await render(
     <Pressable onPress={openArticle}>
       <Text>Row</Text>
-      <NewsContents contents={contents} feedType={feedType} articleUrl={articleUrl} />
+      <NewsContents shown={rowContents(contents, feedType, articleUrl)} />
     </Pressable>,
   );
   return openArticle;
@@ -83,12 +83,18 @@ describe('news contents as a phone draws them', () => {
     ['a steam: link is refused', 'steam://store/1782340', undefined],
     ['an intent: link is refused', 'intent://x#Intent;end', undefined],
     ['a file: link is refused', 'file:///etc/hosts', undefined],
+    ['a data: page is refused', `data:text/html,&lt;script&gt;${'x'.repeat(5_000)}`, undefined],
   ])('%s, and the row does not open the article', async (_, href, opened) => {
     const openArticle = await draw(`Read <a href="${href}">this</a> now`);
     await fireEvent.press(screen.getByText('this'));
     await act(async () => {});
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual(opened ? [[opened]] : []);
-    if (!opened) expect(warnings).toEqual([expect.stringContaining('Refused')]);
+    // Logged by its scheme alone: never the rest of the link.
+    const scheme = /^[a-z]+/.exec(href)?.[0];
+    if (!opened)
+      expect(warnings).toEqual([
+        `NewsContents:openContentsLink():Refused: a link of the scheme "${scheme}" is not opened`,
+      ]);
     expect(openArticle).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -6,13 +6,15 @@ import { StyleSheet, Text } from 'react-native';
 import { openLink } from '../../components/openLink';
 import { colors, fonts, spacing } from '../../components/theme';
 import { logger } from '../../lib/logger';
+import { describeRefusedLink } from '../../lib/urls';
 import type { ContentsNode, ContentsSpan } from '../../model/contentsTree';
-import { isWebLink, rowContents } from '../../model/newsContents';
+import type { RowContents } from '../../model/newsContents';
+import { isWebLink } from '../../model/newsContents';
 
 /** Only a web address leaves the app; anything else (`javascript:`, `steam:`, `intent:`) stays. */
 export function openContentsLink(href: string): void {
   if (isWebLink(href)) openLink(href, 'error');
-  else logger.warn('NewsContents:openContentsLink():Refused: ', href);
+  else logger.warn(`NewsContents:openContentsLink():Refused: ${describeRefusedLink(href)}`);
 }
 
 type Decoration = TextStyle['textDecorationLine'];
@@ -75,10 +77,8 @@ function drawNodes(nodes: readonly ContentsNode[], decoration: Decoration): Reac
 }
 
 interface Props {
-  contents: string;
-  feedType: number | undefined;
-  /** The article's address, against which relative links are read; empty when it is no web address. */
-  articleUrl: string;
+  /** The item's contents as read for its row (`rowContents`, or `listContents` for a list). */
+  shown: RowContents;
 }
 
 /**
@@ -86,11 +86,7 @@ interface Props {
  * runs and links in the grey of the text (links in its weight), headings, paragraphs and list
  * items on lines of their own. Over budget, its plain text.
  */
-export const NewsContents = memo(function NewsContents({ contents, feedType, articleUrl }: Props) {
-  const shown = useMemo(
-    () => rowContents(contents, feedType, articleUrl),
-    [contents, feedType, articleUrl],
-  );
+export const NewsContents = memo(function NewsContents({ shown }: Props) {
   if (shown.nodes.length === 0) return null;
   return (
     <Text style={styles.contents} testID="news-contents">

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { Linking, Pressable, Text } from 'react-native';
 
+import { rowContents } from '../../model/newsContents';
 import { NewsContents } from './NewsContents';
 import type { DrawnRun, Look } from './newsContentsCases';
 import { DRAWN_CASES, mergedRuns } from './newsContentsCases';
@@ -28,7 +29,7 @@ function draw(contents: string, feedType: number, onRow = () => {}) {
     root.render(
       <Pressable onPress={onRow}>
         <Text>Row</Text>
-        <NewsContents contents={contents} feedType={feedType} articleUrl="https://n.test/a/1" />
+        <NewsContents shown={rowContents(contents, feedType, 'https://n.test/a/1')} />
       </Pressable>,
     ),
   );

@@ -7,6 +7,7 @@ import { Button, Touchable } from '../../components/Button';
 import { panelLook } from '../../components/Panel';
 import { sizes } from '../../components/theme';
 import { formatUnixDate } from '../../lib/dates';
+import type { RowContents } from '../../model/newsContents';
 import type { NewsItemView } from '../../model/newsTypes';
 import { NewsContents } from './NewsContents';
 import { newsThumbnail } from './newsTables';
@@ -14,6 +15,8 @@ import { styles, TITLE_LOOK, TITLE_SIZE } from './NewsScreen.styles';
 
 interface Props {
   item: NewsItemView;
+  /** Its contents as the list reads them, within the list's budget. */
+  contents: RowContents;
   onOpen: (url: string) => void;
 }
 
@@ -23,7 +26,7 @@ interface Props {
  * readers and keyboards the row is not one button: its title is the button that opens the
  * article, and the links, the feed type and the date are read after it.
  */
-export const NewsRow = memo(function NewsRow({ item, onOpen }: Props) {
+export const NewsRow = memo(function NewsRow({ item, contents, onOpen }: Props) {
   const thumbnail = newsThumbnail(item.feedType);
   const open = () => onOpen(item.url);
   return (
@@ -42,7 +45,7 @@ export const NewsRow = memo(function NewsRow({ item, onOpen }: Props) {
           drawnSize={TITLE_SIZE}
           onPress={open}
         />
-        <NewsContents contents={item.contents} feedType={item.feedType} articleUrl={item.url} />
+        <NewsContents shown={contents} />
       </View>
       <View style={styles.right}>
         <AppPicture

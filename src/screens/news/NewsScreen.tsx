@@ -7,6 +7,7 @@ import { RowList } from '../../components/RowList';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StatusView } from '../../components/StatusView';
 import { useOpenHandler } from '../../components/useOpenHandler';
+import { listContentsReader } from '../../model/newsContents';
 import type { NewsItem } from '../../model/newsTypes';
 import { readNewsItem } from '../../model/newsTypes';
 import { useAppSelector } from '../../state/hooks';
@@ -23,12 +24,18 @@ function newsEntries(
   items: readonly NewsItem[],
   open: (url: string, item: NewsItem) => void,
 ): ListEntry[] {
+  const views = items.map(readNewsItem);
+  // One budget for the whole list: however many items are drawn, their markup costs no more.
+  // Each row's contents are read as the list draws it.
+  const contentsAt = listContentsReader(views);
   return items.map((item, position) => {
-    const shown = readNewsItem(item);
+    const shown = views[position];
     return {
       kind: 'card',
       key: `${position}-${shown.url}`,
-      render: () => <NewsRow item={shown} onOpen={(url) => open(url, item)} />,
+      render: () => (
+        <NewsRow item={shown} contents={contentsAt(position)} onOpen={(url) => open(url, item)} />
+      ),
     };
   });
 }

@@ -39,6 +39,15 @@ describe('region groups', () => {
       ],
     ],
     [
+      'codes named like object keys are groups like any other',
+      ['__proto__', 'constructor', '__proto__', 'toString'],
+      [
+        ['__proto__', ['m0', 'm2']],
+        ['constructor', ['m1']],
+        ['toString', ['m3']],
+      ],
+    ],
+    [
       'agg second: a swap of the first two',
       ['sa', 'agg', 'oc', 'sea'],
       [

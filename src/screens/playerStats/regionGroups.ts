@@ -40,13 +40,19 @@ export function getRegionIndex(groups: readonly RegionGroup[], code: string): nu
 export function populateStatsData(profile: PlayerProfile | readonly unknown[]): RegionGroup[] {
   const groups: RegionGroup[] = [];
   if (!isPlayerProfile(profile)) return groups;
+  // One lookup from code to group, so that the work grows with the blocks, not their square.
+  const groupOf = new Map<string, RegionGroup>();
   for (const block of statBlocks(profile)) {
     const region = shownText(block.Region);
-    const index = getRegionIndex(groups, region);
-    if (index === -1) groups.push({ region, stats: [block] });
-    else groups[index].stats.push(block);
+    const group = groupOf.get(region);
+    if (group) group.stats.push(block);
+    else {
+      const added = { region, stats: [block] };
+      groupOf.set(region, added);
+      groups.push(added);
+    }
   }
-  const agg = getRegionIndex(groups, 'agg');
+  const agg = groupOf.has('agg') ? groups.indexOf(groupOf.get('agg')!) : -1;
   if (agg > 0) [groups[0], groups[agg]] = [groups[agg], groups[0]];
   return groups;
 }

@@ -1,9 +1,8 @@
 import type { SceneProps } from '../../app/navigationTypes';
 import { guidePictureUrl } from '../../components/guidePicture';
-import { GuideStatus } from '../shared/GuideStatus';
-import { ScreenContainer } from '../../components/ScreenContainer';
+import { GuideList } from '../shared/GuideList';
 import type { TileSpec } from '../../components/TileGrid';
-import { TileGrid } from '../../components/TileGrid';
+import { TileList } from '../../components/TileList';
 import type { WeaponTypeRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectWeaponCompareUrl, selectWeaponSection } from '../../state/selectors';
@@ -28,12 +27,10 @@ export function WeaponScreen({ navigation }: SceneProps<'weapon'>) {
   });
 
   return (
-    <ScreenContainer preset="scroll">
-      <GuideStatus source={section}>
-        {({ types, imageBaseUrl }) => (
-          <TileGrid tiles={types.map((type, index) => tileOf(type, index, imageBaseUrl))} />
-        )}
-      </GuideStatus>
-    </ScreenContainer>
+    <GuideList source={section}>
+      {({ types, imageBaseUrl }) => (
+        <TileList tiles={types.map((type, index) => tileOf(type, index, imageBaseUrl))} />
+      )}
+    </GuideList>
   );
 }

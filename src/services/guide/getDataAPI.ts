@@ -4,8 +4,11 @@ import type { GuideDocument } from '../../model/guideTypes';
 import { getJson, NO_STORE } from '../http';
 import { describeDropped, readGuideDocument } from './readGuideDocument';
 
-/** The document is a few tens of KB; anything past this is not one, and is not held whole. */
-export const MAX_GUIDE_DOCUMENT_CHARS = 4_000_000;
+/**
+ * The document is a few tens of KB (the sample one 34 KB); this leaves it room to grow about
+ * thirty times. Anything longer is not the document, and is not held whole.
+ */
+export const MAX_GUIDE_DOCUMENT_CHARS = 1_000_000;
 
 function readLogged(body: unknown): GuideDocument {
   const { document, dropped } = readGuideDocument(body);

@@ -4,6 +4,7 @@ import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import {
   describeDropped,
   DROPPED_PATHS_SHOWN,
+  GUIDE_LIST_LIMITS,
   NotAGuideDocumentError,
   readGuideDocument,
 } from './readGuideDocument';
@@ -163,6 +164,93 @@ describe('readGuideDocument', () => {
     const reading = readGuideDocument(damaged(damage));
     expectRead(reading.document);
     expect(reading.dropped).toEqual(dropped);
+  });
+
+  // A list past its limit is read up to it: the screens then draw at most that many entries.
+  describe('past the list limits', () => {
+    const spawn = (index: number) => ({ name: `S${index}`, latitude: index, longitude: 1 });
+    const weapon = (index: number) => ({ name: `W${index}`, image_url: '/w.png' });
+    const region = (index: number) => ({
+      code: `r${index}`,
+      name: `R${index}`,
+      image_url: '/r.png',
+    });
+    const over = (limit: number) => limit + 7;
+    const list = <Entry>(length: number, entry: (index: number) => Entry) =>
+      Array.from({ length }, (_, index) => entry(index));
+
+    it.each<[string, (d: Mutable) => void, (doc: GuideDocument) => unknown[], number, string]>([
+      [
+        'types of a category',
+        (d) =>
+          (d.categories[0].types = list(
+            over(GUIDE_LIST_LIMITS.types),
+            () => d.categories[0].types[0],
+          )),
+        (doc) => doc.categories[0].types,
+        GUIDE_LIST_LIMITS.types,
+        'categories[0].types',
+      ],
+      [
+        'entries of a type',
+        (d) => (d.categories[0].types[0].items = list(over(GUIDE_LIST_LIMITS.items), weapon)),
+        (doc) => doc.categories[0].types[0].items,
+        GUIDE_LIST_LIMITS.items,
+        'categories[0].types[0].items',
+      ],
+      [
+        'leaderboard regions',
+        (d) => (d.categories[7].types[0].items = list(over(GUIDE_LIST_LIMITS.regions), region)),
+        (doc) => doc.categories[7].types[0].items,
+        GUIDE_LIST_LIMITS.regions,
+        'categories[7].types[0].items',
+      ],
+      [
+        'vehicle spawns',
+        (d) => (d.map.vehicles = list(over(GUIDE_LIST_LIMITS.spawns), spawn)),
+        (doc) => doc.map.vehicles,
+        GUIDE_LIST_LIMITS.spawns,
+        'map.vehicles',
+      ],
+      [
+        'boat spawns',
+        (d) => (d.map.boats = list(over(GUIDE_LIST_LIMITS.spawns), spawn)),
+        (doc) => doc.map.boats,
+        GUIDE_LIST_LIMITS.spawns,
+        'map.boats',
+      ],
+    ])(
+      'keeps the first %s up to the limit and reports the rest as one range',
+      (_c, grow, read, limit, path) => {
+        const source = damaged(grow) as Mutable;
+        const { document, dropped } = readGuideDocument(source);
+        const kept = read(document);
+        expect(kept).toHaveLength(limit);
+        expect(kept[limit - 1]).toEqual(read(source as GuideDocument)[limit - 1]);
+        expect(dropped).toEqual([`${path}[${limit}-${limit + 6}]`]);
+      },
+    );
+
+    it('keeps a list of exactly the limit whole, with nothing reported', () => {
+      const { document, dropped } = readGuideDocument(
+        damaged((d) => (d.map.vehicles = list(GUIDE_LIST_LIMITS.spawns, spawn))),
+      );
+      expect(document.map.vehicles).toHaveLength(GUIDE_LIST_LIMITS.spawns);
+      expect(dropped).toEqual([]);
+    });
+
+    it('never looks at the entries past the limit', () => {
+      const entries = list(over(GUIDE_LIST_LIMITS.spawns), spawn);
+      const looked: number[] = [];
+      const watched = entries.map((entry, index) =>
+        Object.defineProperty({ ...entry }, 'latitude', {
+          enumerable: true,
+          get: () => (looked.push(index), entry.latitude),
+        }),
+      );
+      readGuideDocument(damaged((d) => (d.map.boats = watched)));
+      expect(Math.max(...looked)).toBe(GUIDE_LIST_LIMITS.spawns - 1);
+    });
   });
 
   it('reads an empty-categories document as empty sections and empty records', () => {

@@ -184,11 +184,35 @@ function readRecord(value: unknown, path: string, dropped: Dropped): [JsonObject
   return [{}, []];
 }
 
-/** The entries of a list that `read` accepts, in order; anything else is dropped. */
+/**
+ * How many entries each list of the document may hold. The real document holds a few dozen of
+ * each. Lists and grids draw only what is near the window, but reading a list, keeping it and
+ * the map's markers still cost work for every entry, so a list past its limit is read up to it
+ * and the rest is dropped.
+ */
+export const GUIDE_LIST_LIMITS = {
+  /** Types of one category. */
+  types: 50,
+  /** Entries of one type. */
+  items: 300,
+  /** Region entries of the leaderboard category. */
+  regions: 50,
+  /** Spawns of each kind (vehicles, boats). */
+  spawns: 500,
+} as const;
+
+/** The position of the leaderboard regions in `categories`. */
+const REGION_POSITION = 7;
+
+/**
+ * The entries of a list that `read` accepts, in order, up to `limit` of them; anything else is
+ * dropped, and so are the entries past the limit (reported once, as one range of positions).
+ */
 function readList<Entry>(
   value: unknown,
   path: string,
   dropped: Dropped,
+  limit: number,
   read: (entry: JsonObject, path: string) => Entry | undefined,
 ): Entry[] {
   if (!Array.isArray(value)) {
@@ -196,12 +220,15 @@ function readList<Entry>(
     return [];
   }
   const entries: Entry[] = [];
-  value.forEach((entry: unknown, index) => {
+  const readCount = Math.min(value.length, limit);
+  for (let index = 0; index < readCount; index++) {
+    const entry: unknown = value[index];
     const entryPath = `${path}[${index}]`;
     const kept = isObject(entry) ? read(entry, entryPath) : undefined;
     if (kept === undefined) dropped.push(entryPath);
     else entries.push(kept);
-  });
+  }
+  if (value.length > limit) dropped.push(`${path}[${limit}-${value.length - 1}]`);
   return entries;
 }
 
@@ -220,12 +247,20 @@ function readCategories(list: readonly unknown[], dropped: Dropped): GuideCatego
   return ENTRY_FIELDS.map((entryFields, position) => {
     const path = `categories[${position}]`;
     const [category, inside] = readRecord(list[position], path, dropped);
-    const types = readList(ownValue(category, 'types'), `${path}.types`, inside, (type, at) => ({
-      ...readLeaves(type, TYPE_FIELDS, at, inside),
-      items: readList(ownValue(type, 'items'), `${at}.items`, inside, (item, itemAt) =>
-        readLeaves<object>(item, entryFields as LeafTable<object>, itemAt, inside),
-      ),
-    }));
+    const itemLimit =
+      position === REGION_POSITION ? GUIDE_LIST_LIMITS.regions : GUIDE_LIST_LIMITS.items;
+    const types = readList(
+      ownValue(category, 'types'),
+      `${path}.types`,
+      inside,
+      GUIDE_LIST_LIMITS.types,
+      (type, at) => ({
+        ...readLeaves(type, TYPE_FIELDS, at, inside),
+        items: readList(ownValue(type, 'items'), `${at}.items`, inside, itemLimit, (item, itemAt) =>
+          readLeaves<object>(item, entryFields as LeafTable<object>, itemAt, inside),
+        ),
+      }),
+    );
     return { types };
   }) as unknown as GuideCategories;
 }
@@ -243,8 +278,20 @@ function readSpawn(spawn: JsonObject): SpawnRecord | undefined {
 function readMap(value: unknown, dropped: Dropped): GuideMap {
   const [map, inside] = readRecord(value, 'map', dropped);
   return {
-    vehicles: readList(ownValue(map, 'vehicles'), 'map.vehicles', inside, readSpawn),
-    boats: readList(ownValue(map, 'boats'), 'map.boats', inside, readSpawn),
+    vehicles: readList(
+      ownValue(map, 'vehicles'),
+      'map.vehicles',
+      inside,
+      GUIDE_LIST_LIMITS.spawns,
+      readSpawn,
+    ),
+    boats: readList(
+      ownValue(map, 'boats'),
+      'map.boats',
+      inside,
+      GUIDE_LIST_LIMITS.spawns,
+      readSpawn,
+    ),
   };
 }
 

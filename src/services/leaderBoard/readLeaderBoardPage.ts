@@ -5,10 +5,12 @@ import type { NodeAccess } from './leaderBoardPaths';
 import { LeaderBoardPageError, readBoard, ROWS_NEEDED } from './leaderBoardPaths';
 
 /*
- * All parsing runs on the app's one event loop, so the reader bounds its own work on any page
- * (a few tens of milliseconds on a development machine at worst): the page's size, how deep it
- * nests, the stray end tags, the attributes, and the nodes built inside the rows. Each limit is
- * far above what a real leaderboard page needs; a page past one fails the read as a whole.
+ * All parsing runs on the app's one event loop, so the reader bounds its own work on any page:
+ * the page's size, how deep it nests, the stray end tags, the attributes, and the nodes built
+ * inside the rows. One page can go up to every limit at once, so the limits are set for their sum:
+ * a page at all of them together takes about 12 ms on a development machine (Node), a real page
+ * of 100 players under 1 ms. Each limit is still several times what a real leaderboard page
+ * needs; a page past one fails the read as a whole.
  */
 
 /**
@@ -24,23 +26,23 @@ export const MAX_PAGE_CHARS = 512_000;
  */
 export const MAX_NESTING_DEPTH = 128;
 
-/** Elements opened in all; a page of 100 players has about 2,300. */
-export const MAX_ELEMENTS = 30_000;
+/** Elements opened in all; a page of 100 players has about 2,300 (about 0.4 µs each). */
+export const MAX_ELEMENTS = 8_000;
 
-/** Attributes read in all; a real page has about one per 50 characters. */
-export const MAX_ATTRIBUTES = 50_000;
+/** Attributes read in all; a real page has about one per 50 characters (0.1 µs each). */
+export const MAX_ATTRIBUTES = 12_000;
 
-/** Nodes built inside the rows read; a player row has a few dozen. */
-export const MAX_ROW_NODES = 10_000;
+/** Nodes built inside the rows read; a player row has a few dozen (0.6 µs each). */
+export const MAX_ROW_NODES = 3_000;
 
 /**
  * An end tag that closes nothing makes the parser search its whole stack of open elements, so a
  * crafted page of a few hundred open elements and then some hundred thousand stray end tags would
  * hold the loop for hundreds of milliseconds. The stray end tags' searches, counted in open
- * elements searched, fail the read past this budget (a few milliseconds of work). A real page has
+ * elements searched, fail the read past this budget (under a millisecond of work). A real page has
  * a few stray end tags at most.
  */
-export const MAX_STRAY_END_TAG_WORK = 1_000_000;
+export const MAX_STRAY_END_TAG_WORK = 250_000;
 
 /** htmlparser2's parser, telling the reader when each end tag of the source starts and ends. */
 class EndTagWatchingParser extends Parser {

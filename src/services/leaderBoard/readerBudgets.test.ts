@@ -2,6 +2,7 @@ import type { ChildNode, Element } from 'domhandler';
 import { isTag } from 'domhandler';
 import { DomUtils, parseDocument } from 'htmlparser2';
 
+import { worstReadablePage } from './testing/craftedPages';
 import { makeLeaderBoardPage, playerRowHtml, rowValues } from './testing/leaderBoardPageFactory';
 import { LeaderBoardPageError, ROWS_NEEDED } from './leaderBoardPaths';
 import {
@@ -184,5 +185,25 @@ describe('the reader budgets, at their edges', () => {
     expect(() => read(page)).toThrow(
       new LeaderBoardPageError(`the page's rows hold more than ${MAX_ROW_NODES} nodes`),
     );
+  });
+});
+
+describe('the budgets together', () => {
+  // One page may take nearly all of every budget at once: the benchmark reads this page, so it
+  // must sit close to each limit and still be read.
+  it('reads the page that goes close to every budget at once', () => {
+    const page = worstReadablePage();
+    const limits: [Measure, number][] = [
+      ['characters', MAX_PAGE_CHARS],
+      ['elements', MAX_ELEMENTS],
+      ['attributes', MAX_ATTRIBUTES],
+      ['rowNodes', MAX_ROW_NODES],
+      ['strayEndTagWork', MAX_STRAY_END_TAG_WORK],
+    ];
+    for (const [measure, limit] of limits) {
+      const taken = MEASURES[measure](page);
+      expect([measure, taken <= limit, taken >= limit * 0.9]).toEqual([measure, true, true]);
+    }
+    expect(read(page).board[19]).toEqual({ ...rowValues(20), mode: 'solo', region: 'eu' });
   });
 });

@@ -7,7 +7,7 @@ export function newsUrl(): string {
 
 /**
  * The newest 30 items, contents shortened to 100 characters, as the parsed JSON body whatever the
- * HTTP status. Whether it holds news is decided by `checkNewsResponse`, once it has been logged.
+ * HTTP status. Whether it holds news is decided by `readNewsResponse`, once it has been logged.
  */
 export function parseNews(signal?: AbortSignal): Promise<unknown> {
   return getJson(newsUrl(), {

@@ -4,7 +4,8 @@ import {
   loadRemoteModules,
   setUpRemoteTestBed,
 } from '../../actions/testing/remoteTestModules';
-import { makePlayerProfile } from '../../model/testing/profileFactory';
+import { PROFILE_LIMITS } from '../../model/profileTypes';
+import { makeMatchEntry, makePlayerProfile } from '../../model/testing/profileFactory';
 
 const bed = setUpRemoteTestBed();
 
@@ -40,6 +41,26 @@ describe('parsePlayerStatsKorvaxTracker', () => {
   it.each(['.', '..'])('refuses the name %j, which would leave the profile path', async (name) => {
     await expect(lookUp(name)).rejects.toThrow('cannot be sent as a path segment');
     expect(bed.server.requests).toHaveLength(0);
+  });
+
+  it('keeps a profile past the limits up to them, with one warning line', async () => {
+    const matches = PROFILE_LIMITS.matches + 10;
+    bed.server.answer({
+      body: JSON.stringify(
+        makePlayerProfile({
+          MatchHistory: Array.from({ length: matches }, () => makeMatchEntry()),
+        }),
+      ),
+    });
+    const answer = await lookUp('Ravnik');
+    expect(answer.MatchHistory).toHaveLength(PROFILE_LIMITS.matches);
+    expect(bed.loaded.lines.filter((line) => line.level === 'warn')).toEqual([
+      {
+        level: 'warn',
+        message: `dataServices:parsePlayerStatsKorvaxTracker():Warning: 1 part(s) of the profile left out: MatchHistory[${PROFILE_LIMITS.matches}-${matches - 1}]`,
+        details: [],
+      },
+    ]);
   });
 
   it('takes the body whatever the status', async () => {

@@ -1,8 +1,11 @@
 import { TRACKER_API_BASE_URL, TRACKER_API_KEY } from '../../config/settings';
 import { logger } from '../../lib/logger';
 import type { PlayerProfile } from '../../model/profileTypes';
-import { isPlayerProfile, MAX_PLAYER_NAME_LENGTH } from '../../model/profileTypes';
+import { isPlayerProfile, limitedProfile, MAX_PLAYER_NAME_LENGTH } from '../../model/profileTypes';
 import { encodePathSegment, getJson, MAX_REMOTE_BODY_CHARS, NO_STORE } from '../http';
+
+/** How many left-out ranges the warning line names. */
+const DROPPED_PATHS_SHOWN = 5;
 
 export class NoPlayerDataError extends Error {
   constructor() {
@@ -22,7 +25,10 @@ export function playerProfileUrl(playerName: string): string {
   return `${TRACKER_API_BASE_URL}/api/profile/pc/${encodePathSegment(playerName)}`;
 }
 
-/** Looks a player up; the body alone decides, whatever the HTTP status. */
+/**
+ * Looks a player up; the body alone decides, whatever the HTTP status. A profile past the
+ * profile limits keeps what is within them, and one warning line names the rest.
+ */
 export async function parsePlayerStatsKorvaxTracker(
   playerName: string,
   signal?: AbortSignal,
@@ -39,5 +45,13 @@ export async function parsePlayerStatsKorvaxTracker(
   });
   logger.debug('dataServices:parsePlayerStatsKorvaxTracker():', body);
   if (!isPlayerProfile(body)) throw new NoPlayerDataError();
-  return body;
+  const { profile, dropped } = limitedProfile(body);
+  if (dropped.length > 0) {
+    const shown = dropped.slice(0, DROPPED_PATHS_SHOWN).join(', ');
+    const more = dropped.length > DROPPED_PATHS_SHOWN ? ', …' : '';
+    logger.warn(
+      `dataServices:parsePlayerStatsKorvaxTracker():Warning: ${dropped.length} part(s) of the profile left out: ${shown}${more}`,
+    );
+  }
+  return profile;
 }

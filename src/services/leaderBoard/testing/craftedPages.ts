@@ -4,7 +4,14 @@ import {
   MAX_NESTING_DEPTH,
   MAX_PAGE_CHARS,
   MAX_ROW_NODES,
+  MAX_STRAY_END_TAG_WORK,
 } from '../readLeaderBoardPage';
+import {
+  HEADER_ROW,
+  makeLeaderBoardPage,
+  playerRowHtml,
+  rowValues,
+} from './leaderBoardPageFactory';
 
 /**
  * Pages built to make the reader work as hard as it can within the size cap, for its tests and
@@ -76,4 +83,32 @@ export function craftedPages(): CraftedPage[] {
       cause: 'the page has 1 table rows',
     },
   ];
+}
+
+/** What the board itself takes of each budget, with room to spare (its 21 rows, html and body). */
+const BOARD_SHARE = { elements: 600, attributes: 200, rowNodes: 500 } as const;
+
+/**
+ * The page that makes the reader work hardest and is still read: it goes close to every budget
+ * at once (elements, attributes, row nodes, stray end tags, and text up to the size cap) and
+ * then holds the board.
+ */
+export function worstReadablePage(): string {
+  const rows = Array.from({ length: 20 }, (_, i) => playerRowHtml(rowValues(i + 1)));
+  const headerCells = MAX_ROW_NODES - BOARD_SHARE.rowNodes;
+  const header = HEADER_ROW.replace('</tr>', `${'<th></th>'.repeat(headerCells)}</tr>`);
+  const openAround = 100;
+  const strays = Math.floor(MAX_STRAY_END_TAG_WORK / openAround) - 1;
+  const levels = openAround - 3;
+  const strayRun = `${'<div>'.repeat(levels)}<b>${'</i>'.repeat(strays)}</b>${'</div>'.repeat(levels)}`;
+  const carriers = Math.floor((MAX_ATTRIBUTES - BOARD_SHARE.attributes) / 10);
+  const attributes = '<i a b c d e f g h j k></i>'.repeat(carriers);
+  const elementsLeft = MAX_ELEMENTS - BOARD_SHARE.elements - headerCells - carriers - levels - 1;
+  const elements = '<i></i>'.repeat(elementsLeft);
+  const page = (text: string) =>
+    makeLeaderBoardPage({
+      before: strayRun + attributes + elements + text,
+      rows: [header, ...rows],
+    });
+  return page('x'.repeat(MAX_PAGE_CHARS - page('').length));
 }
