@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import { Suspense } from 'react';
 import type { EventArg, NavigationProp, ParamListBase } from '@react-navigation/native';
-import { DrawerActions } from '@react-navigation/native';
+import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { HeaderButton } from '../components/HeaderButton';
+import { provideSceneContext } from '../components/sceneLeave';
 import { SceneSpinner } from '../components/SceneSpinner';
 import { colors } from '../components/theme';
 import { SceneOrientationContext, useScreenFrame } from '../components/useScreenFrame';
@@ -20,6 +21,9 @@ import { SCENE_KEYS, SCENES } from './scenes';
 import { takeHomeViewRecorded } from './startUpHandoff';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The kit's sheets close when their scene loses focus: they hear it through the scenes' context.
+provideSceneContext(NavigationContext);
 
 /**
  * A scene's opening, recorded as a screen view by a tracker made for it; not the home screen's

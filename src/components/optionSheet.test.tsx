@@ -8,6 +8,10 @@ import { nextLogLine } from '../services/testing/testServer';
 import { OPTIONS, SortButton } from '../testing/sortButton';
 import { CLOSE_SHEET_LABEL } from './optionSheet';
 import { OptionSheetHost } from './OptionSheetHost';
+import { provideSceneContext } from './sceneLeave';
+
+// As the router does when it loads.
+provideSceneContext(NavigationContext);
 
 const mockShowSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () =>
