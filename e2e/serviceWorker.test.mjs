@@ -49,6 +49,9 @@ async function firstVisit(context, path = '/') {
   await page.goto(`${site.url}${path}`);
   await homeTileLabels(page);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+  // What this uncontrolled page still asks for (the router's chunk, an icon font) reaches the
+  // server after the page is closed, and would be counted against the next visit.
+  await page.waitForLoadState('networkidle');
   await page.close();
 }
 
