@@ -256,10 +256,14 @@ export function print({ sizes, composition, summary }) {
           ` router in at ${ms(visit.routerReady)}; chunks from the server ${visit.chunksFromNetwork === 0 ? 'none' : `up to ${visit.chunksFromNetwork}`}`,
       );
     }
-    console.log(
-      `    first visit: bundle starts running at ${ms(first.bundleStart)}, modules run ${ms(first.modulesRun)},` +
-        ` first render ${ms(first.firstRender)};` +
-        ` document asked at ${ms(first.documentAsked)}, arrived at ${ms(first.documentArrived)}`,
-    );
+    for (const [name, visit] of [
+      ['first visit ', first],
+      ['second visit', second],
+    ])
+      console.log(
+        `    ${name}: bundle starts running at ${ms(visit.bundleStart)}, modules run ${ms(visit.modulesRun)},` +
+          ` first render ${ms(visit.firstRender)};` +
+          ` document asked at ${ms(visit.documentAsked)}, arrived at ${ms(visit.documentArrived)}`,
+      );
   }
 }
