@@ -7,7 +7,14 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, scaled, startStack, tileButton, visible } from './harness.mjs';
+import {
+  homeTileLabels,
+  mouseDragFromEdge,
+  scaled,
+  startStack,
+  tileButton,
+  visible,
+} from './harness.mjs';
 
 const AXE_SOURCE = createRequire(import.meta.url)('axe-core').source;
 const BLOCKING = new Set(['serious', 'critical']);
@@ -220,11 +227,7 @@ async function openPlayer(page, name) {
 }
 
 async function openSideMenu(page) {
-  await page.mouse.move(4, 400);
-  await page.mouse.down();
-  await page.mouse.move(60, 405, { steps: 5 });
-  await page.mouse.move(160, 410, { steps: 5 });
-  await page.mouse.up();
+  await mouseDragFromEdge(page);
   await page.waitForFunction(() => {
     const drawer = document.querySelector('[data-testid="side-menu"]');
     return drawer !== null && drawer.getBoundingClientRect().left >= 0;

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   homeTileLabels,
   listDrawn,
+  mouseDragFromEdge,
   startStack,
   tileButton,
   tileLabels,
@@ -238,11 +239,7 @@ describe('a guide section opened before the document has arrived', () => {
     try {
       await page.goto(stack.appUrl);
       await page.getByTestId('status-spinner').waitFor();
-      await page.mouse.move(4, 400);
-      await page.mouse.down();
-      await page.mouse.move(60, 405, { steps: 5 });
-      await page.mouse.move(160, 410, { steps: 5 });
-      await page.mouse.up();
+      await mouseDragFromEdge(page);
       await page.getByTestId('side-menu').getByText('Vehicles', { exact: true }).click();
       await titled(page, 'Vehicle');
       await page.getByTestId('status-spinner').last().waitFor();

@@ -170,6 +170,47 @@ export function tileButton(scope, label) {
 /** Only the matches in view: a stack keeps the scenes below the top one in the page, hidden. */
 export const visible = (locator) => locator.filter({ visible: true });
 
+/** The navigation bar of the scene in view shows `title`. */
+export const titled = (page, title) =>
+  visible(page.getByRole('heading', { name: title, exact: true })).waitFor();
+
+/** The path of the page's address. */
+export const pathOf = (page) => new URL(page.url()).pathname;
+
+/** Waits until the address bar shows `path`. */
+export async function atPath(page, path) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: scaled(15000) });
+}
+
+/** Whether the side menu is in the window: a closed drawer stays in the page, moved out left. */
+export const menuOnScreen = (page) =>
+  page.evaluate(() => {
+    const drawer = document.querySelector('[data-testid="side-menu"]');
+    return drawer !== null && drawer.getBoundingClientRect().right > 1;
+  });
+
+/** A mouse drag from the window's left edge to the right, as a user opens the side menu. */
+export async function mouseDragFromEdge(page) {
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(60, 405, { steps: 5 });
+  await page.mouse.move(160, 410, { steps: 5 });
+  await page.mouse.up();
+}
+
+/** The same drag by touch, `y` points down, through Chromium's own touch input. */
+export async function touchDragFromEdge(page, y) {
+  const touch = await page.context().newCDPSession(page);
+  const send = (type, x) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await send('touchStart', 12);
+  for (const x of [30, 60, 100, 160]) await send('touchMove', x);
+  await send('touchEnd', 160);
+}
+
 /**
  * Waits until the virtualized list `list` (the element its test ID names) has drawn every one of
  * its rows. A list draws a long run of rows in batches, and while rows are still to come it holds

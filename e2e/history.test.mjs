@@ -1,30 +1,25 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, scaled, startStack, tileButton, until, visible } from './harness.mjs';
+import {
+  atPath,
+  homeTileLabels,
+  menuOnScreen,
+  mouseDragFromEdge,
+  pathOf,
+  startStack,
+  tileButton,
+  titled,
+  touchDragFromEdge,
+  until,
+  visible,
+} from './harness.mjs';
 
 let stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack?.stop());
-
-/** The navigation bar of the scene in view shows `title`. */
-const titled = (page, title) =>
-  visible(page.getByRole('heading', { name: title, exact: true })).waitFor();
-
-const pathOf = (page) => new URL(page.url()).pathname;
-
-async function atPath(page, path) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: scaled(15000) });
-}
-
-// A closed drawer stays in the page, moved out of the window to the left.
-const menuOnScreen = (page) =>
-  page.evaluate(() => {
-    const drawer = document.querySelector('[data-testid="side-menu"]');
-    return drawer !== null && drawer.getBoundingClientRect().right > 1;
-  });
 
 async function menuIs(page, open, message) {
   assert.equal(
@@ -40,11 +35,7 @@ async function menuIs(page, open, message) {
 /** Opens the drawer as a user does, by a drag from the left edge, and waits for its rows. */
 async function openMenu(page) {
   await page.getByTestId('side-menu').waitFor({ state: 'attached' });
-  await page.mouse.move(4, 400);
-  await page.mouse.down();
-  await page.mouse.move(60, 405, { steps: 5 });
-  await page.mouse.move(160, 410, { steps: 5 });
-  await page.mouse.up();
+  await mouseDragFromEdge(page);
   await menuIs(page, true);
 }
 
@@ -152,15 +143,7 @@ describe('browser history with the side menu', () => {
       // Halfway down the window, below the bar: the tiles drawn first may be giving their place
       // to the router's own at this moment, so none of them is measured.
       const y = 430;
-      const touch = await context.newCDPSession(page);
-      const send = (type, x) =>
-        touch.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-        });
-      await send('touchStart', 12);
-      for (const x of [30, 60, 100, 160]) await send('touchMove', x);
-      await send('touchEnd', 160);
+      await touchDragFromEdge(page, y);
       await page.getByTestId('side-menu').waitFor({ state: 'attached' });
       await menuIs(page, true, `menu open after drag ${run + 1}`);
       assert.equal(page.url(), `${stack.appUrl}/`, `drag ${run + 1}`);

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, scaled, startStack, tileButton, until, USER_AGENTS } from './harness.mjs';
+import {
+  homeTileLabels,
+  menuOnScreen,
+  mouseDragFromEdge,
+  scaled,
+  startStack,
+  tileButton,
+  touchDragFromEdge,
+  until,
+  USER_AGENTS,
+} from './harness.mjs';
 
 let stack;
 before(async () => {
@@ -153,39 +163,23 @@ describe('home screen in the browser', () => {
   });
 });
 
-// A closed drawer stays in the page, moved out of the window to the left.
-const menuIsOnScreen = (page) =>
-  page.evaluate(() => {
-    const drawer = document.querySelector('[data-testid="side-menu"]');
-    return drawer !== null && drawer.getBoundingClientRect().right > 1;
-  });
-
 describe('side menu in the browser', () => {
   it('opens by a drag from the left edge; a row pushes its scene and closes it', async () => {
     const page = await stack.newPage();
     await page.goto(stack.appUrl);
     await homeTileLabels(page);
     const menu = page.getByTestId('side-menu');
-    // A closed drawer stays in the page, moved out of the window to the left.
-    const menuOnScreen = () =>
-      page.evaluate(() => {
-        const drawer = document.querySelector('[data-testid="side-menu"]');
-        return drawer !== null && drawer.getBoundingClientRect().right > 1;
-      });
-    assert.equal(await menuOnScreen(), false, 'the drawer starts closed');
+    const menuShown = () => menuOnScreen(page);
+    assert.equal(await menuShown(), false, 'the drawer starts closed');
 
-    await page.mouse.move(4, 400);
-    await page.mouse.down();
-    await page.mouse.move(60, 405, { steps: 5 });
-    await page.mouse.move(160, 410, { steps: 5 });
-    await page.mouse.up();
-    await until(menuOnScreen, (open) => open);
-    assert.equal(await menuOnScreen(), true, 'the drag opened the drawer');
+    await mouseDragFromEdge(page);
+    await until(menuShown, (open) => open);
+    assert.equal(await menuShown(), true, 'the drag opened the drawer');
     assert.equal(await menu.getByText('1 Types').count(), 1);
 
     await menu.getByText('Mechanics', { exact: true }).click();
     await page.getByRole('heading', { name: 'Mechanics & Tips' }).waitFor();
-    assert.equal(await until(menuOnScreen, (open) => !open), false, 'the drawer closed');
+    assert.equal(await until(menuShown, (open) => !open), false, 'the drawer closed');
     await page.context().close();
   });
 
@@ -204,7 +198,7 @@ describe('side menu in the browser', () => {
     await page
       .getByRole('heading', { name: 'News', exact: true })
       .waitFor({ timeout: scaled(15000) });
-    assert.equal(await menuIsOnScreen(page), false, 'a tap does not open the drawer');
+    assert.equal(await menuOnScreen(page), false, 'a tap does not open the drawer');
     await page.context().close();
   });
 
@@ -224,18 +218,10 @@ describe('side menu in the browser', () => {
     await page.getByTestId('side-menu').waitFor({ state: 'attached' });
     const box = await tile.boundingBox();
     const y = box.y + box.height / 2;
-    const touch = await context.newCDPSession(page);
-    const send = (type, x) =>
-      touch.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-      });
-    await send('touchStart', 12);
-    for (const x of [30, 60, 100, 160]) await send('touchMove', x);
-    await send('touchEnd', 160);
+    await touchDragFromEdge(page, y);
     assert.equal(
       await until(
-        () => menuIsOnScreen(page),
+        () => menuOnScreen(page),
         (open) => open,
       ),
       true,

@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, startStack, tileButton, until, USER_AGENTS, visible } from './harness.mjs';
+import {
+  homeTileLabels,
+  menuOnScreen,
+  mouseDragFromEdge,
+  startStack,
+  tileButton,
+  until,
+  USER_AGENTS,
+  visible,
+} from './harness.mjs';
 
 let stack;
 before(async () => {
@@ -33,13 +42,6 @@ async function pageWithRouterHeld(userAgent) {
 
 const routerIsIn = (page) =>
   page.evaluate((mark) => performance.getEntriesByName(mark).length, ROUTER_READY);
-
-// A closed drawer stays in the page, moved out of the window to the left.
-const menuIsOnScreen = (page) =>
-  page.evaluate(() => {
-    const drawer = document.querySelector('[data-testid="side-menu"]');
-    return drawer !== null && drawer.getBoundingClientRect().right > 1;
-  });
 
 // What the user sees of the home screen: the bar's title, colours and line, and each tile's
 // place, all in page pixels.
@@ -149,7 +151,7 @@ describe('the home screen before the router', () => {
     release();
     await routerIn();
     await visible(page.getByRole('heading', { name: 'News', exact: true })).waitFor();
-    assert.equal(await menuIsOnScreen(page), false, 'a tap does not open the drawer');
+    assert.equal(await menuOnScreen(page), false, 'a tap does not open the drawer');
     assert.deepEqual(page.errors, []);
     await page.context().close();
   });
@@ -158,18 +160,14 @@ describe('the home screen before the router', () => {
     const { page, release, routerIn } = await pageWithRouterHeld();
     await page.goto(stack.appUrl);
     await homeTileLabels(page);
-    await page.mouse.move(4, 400);
-    await page.mouse.down();
-    await page.mouse.move(60, 405, { steps: 5 });
-    await page.mouse.move(160, 410, { steps: 5 });
-    await page.mouse.up();
+    await mouseDragFromEdge(page);
     assert.equal(await routerIsIn(page), 0);
-    assert.equal(await menuIsOnScreen(page), false);
+    assert.equal(await menuOnScreen(page), false);
     release();
     await routerIn();
     assert.equal(
       await until(
-        () => menuIsOnScreen(page),
+        () => menuOnScreen(page),
         (open) => open,
       ),
       true,

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, scaled, startStack, visible } from './harness.mjs';
+import { atPath, homeTileLabels, pathOf, startStack, titled, visible } from './harness.mjs';
 
 let stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack?.stop());
-
-/** The navigation bar of the scene in view shows `title`. */
-const titled = (page, title) =>
-  visible(page.getByRole('heading', { name: title, exact: true })).waitFor();
-
-const pathOf = (page) => new URL(page.url()).pathname;
-
-/** Waits until the address bar shows `path`. */
-async function atPath(page, path) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: scaled(15000) });
-}
 
 /**
  * A fresh page that records every request it makes, by kind: the guide document, leaderboard

@@ -61,6 +61,13 @@ function run(command, args, options) {
 }
 
 /** The lines of a stop message that name a setting: "  NAME=…" or "  NAME is not set…". */
+/** `npm run build:web -- --output-dir out` with only `settings` set, as a maintainer runs it. */
+const buildWeb = (out, settings) =>
+  run(process.execPath, ['scripts/buildWeb.mjs', '--output-dir', out], {
+    cwd: ROOT,
+    env: cleanEnv(settings),
+  });
+
 const namedSettings = (output) =>
   output
     .split('\n')
@@ -136,18 +143,11 @@ describe('what a built bundle must not carry', () => {
 describe('a release build with a bad setting', () => {
   it('`npm run build:web` stops naming each setting, with nothing written', async () => {
     const out = join(scratch(), 'dist');
-    const { code, output } = await run(
-      process.execPath,
-      ['scripts/buildWeb.mjs', '--output-dir', out],
-      {
-        cwd: ROOT,
-        env: cleanEnv({
-          ...RELEASE_SETTINGS,
-          EXPO_PUBLIC_GOOGLE_ANALYTICS_ID: 'UA-1782340-1',
-          EXPO_PUBLIC_STATS_SITE_BASE_URL: 'http://stats.example.com',
-        }),
-      },
-    );
+    const { code, output } = await buildWeb(out, {
+      ...RELEASE_SETTINGS,
+      EXPO_PUBLIC_GOOGLE_ANALYTICS_ID: 'UA-1782340-1',
+      EXPO_PUBLIC_STATS_SITE_BASE_URL: 'http://stats.example.com',
+    });
     assert.equal(code, 1, output);
     assert.deepEqual(namedSettings(output), [
       'EXPO_PUBLIC_STATS_SITE_BASE_URL',
@@ -187,15 +187,10 @@ describe('a release build with a bad setting', () => {
 describe('`npm run build:web`', () => {
   it('bundles the settings of this build, not those of the build before it, and checks them', async () => {
     const [first, second] = [join(scratch(), 'dist'), join(scratch(), 'dist')];
-    const build = (out, settings) =>
-      run(process.execPath, ['scripts/buildWeb.mjs', '--output-dir', out], {
-        cwd: ROOT,
-        env: cleanEnv(settings),
-      });
-    const one = await build(first, RELEASE_SETTINGS);
+    const one = await buildWeb(first, RELEASE_SETTINGS);
     assert.equal(one.code, 0, one.output);
     assert.match(one.output, /settings and bundle checked/);
-    const two = await build(second, {
+    const two = await buildWeb(second, {
       ...RELEASE_SETTINGS,
       EXPO_PUBLIC_DATA_DOCUMENT_URL: 'https://other-files.example.com/data/data.json',
     });
@@ -212,17 +207,10 @@ describe('`npm run build:web`', () => {
 
   it('deletes a build whose bundle carries a loopback host that no guarded setting gave it', async () => {
     const out = join(scratch(), 'dist');
-    const { code, output } = await run(
-      process.execPath,
-      ['scripts/buildWeb.mjs', '--output-dir', out],
-      {
-        cwd: ROOT,
-        env: cleanEnv({
-          ...RELEASE_SETTINGS,
-          EXPO_PUBLIC_TRACKER_API_KEY: 'http://127.0.0.1:8732/key',
-        }),
-      },
-    );
+    const { code, output } = await buildWeb(out, {
+      ...RELEASE_SETTINGS,
+      EXPO_PUBLIC_TRACKER_API_KEY: 'http://127.0.0.1:8732/key',
+    });
     assert.equal(code, 1, output);
     assert.doesNotMatch(output, /stopped before writing anything/, 'the guard let it through');
     assert.match(output, /The built bundle must not ship/);
