@@ -9,14 +9,12 @@
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
 import { bundleComposition } from './lib/bundleComposition.mjs';
-import { serveCompressed } from './lib/compressedServer.mjs';
+import { launchChromium } from './lib/cdpBrowser.mjs';
+import { serveCompressed, SIGNAL_PREFIX } from './lib/compressedServer.mjs';
 import { floorPage } from './lib/floorPage.mjs';
 
 const BUILD_DIR = 'dist-bench';
@@ -44,11 +42,10 @@ const median = (values) => {
 
 // In the page before anything runs: notes when React creates its root on #root (its first
 // listener there: every module has run), when #root first gets content (the first render is
-// committed), and when the first home tile is in the page, which it also tells the console.
-// The run waits for that console line rather than polling with waitForFunction: Playwright's
-// polling first injects its own script (some 300 KB) into the page, and at 4x throttle parsing
-// it took some 80 ms of the main thread in the middle of the start-up being timed.
-const WATCH_START_UP = () => {
+// committed), and when the first home tile is in the page, which it then tells the host with a
+// beacon: nothing is evaluated in the page while it starts (an evaluation is a task of its own on
+// the main thread being timed, and Chromium's console events need the Runtime domain).
+const WATCH_START_UP = (signalPath) => {
   const marks = {};
   window.__startUp = marks;
   const addListener = EventTarget.prototype.addEventListener;
@@ -64,77 +61,83 @@ const WATCH_START_UP = () => {
     if (document.querySelector('[data-testid^="tile-"]')) {
       marks.firstTile = performance.now();
       observer.disconnect();
-      console.debug('bench:first-tile');
+      navigator.sendBeacon(signalPath);
     }
   });
   observer.observe(document, { childList: true, subtree: true });
-  new PerformanceObserver((list) => {
-    if (list.getEntries().some((entry) => entry.name === 'trelvane:router-ready'))
-      console.debug('bench:router-ready');
-  }).observe({ type: 'mark' });
 };
 
-const consoleLine = (page, text) =>
-  page.waitForEvent('console', { predicate: (message) => message.text() === text, timeout: 30000 });
+// Once the first tile is in: resolves when the router has set its mark.
+const ROUTER_READY_SEEN = `new Promise((resolve) => {
+  const seen = () => performance.getEntriesByName('${ROUTER_READY}').length > 0;
+  if (seen()) return resolve(true);
+  new PerformanceObserver((list, observer) => {
+    if (seen()) { observer.disconnect(); resolve(true); }
+  }).observe({ type: 'mark' });
+})`;
 
-/** One load of `url` in `context` at `throttle`: its start-up marks, in page time. */
-async function load(context, url, documentUrl, throttle, { app }) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.addInitScript(WATCH_START_UP);
-  let fromNetwork = 0;
-  page.on('response', (answer) => {
-    if (new URL(answer.url()).pathname.startsWith('/_expo/') && !answer.fromServiceWorker())
-      fromNetwork += 1;
+const VIEWPORT = { width: 412, height: 860 };
+
+/** One load of `url` in `profile` at `throttle`: its start-up marks, in page time. */
+async function load(profile, host, url, documentUrl, throttle, { app }) {
+  const signal = `first-tile-${randomUUID()}`;
+  const page = await profile.newPage({
+    ...VIEWPORT,
+    throttle,
+    beforeLoad: WATCH_START_UP,
+    beforeLoadArg: `${SIGNAL_PREFIX}${signal}`,
   });
-  const firstTileSeen = consoleLine(page, 'bench:first-tile');
-  const routerSeen = app ? consoleLine(page, 'bench:router-ready') : null;
-  await page.goto(url);
+  // What reaches the server did not come from the worker.
+  const chunksBefore = host.requestsUnder('/_expo/');
+  const firstTileSeen = host.signalled(signal);
+  await page.send('Page.navigate', { url });
   await firstTileSeen;
-  await routerSeen;
-  const timing = await page.evaluate(
-    ([documentUrl, routerMark]) => {
-      const marks = window.__startUp;
-      const fetchEntry = performance.getEntriesByName(documentUrl)[0];
-      // Metro's prelude notes the wall-clock time the bundle starts running.
-      const bundleStartedAt = globalThis.__BUNDLE_START_TIME__;
-      const bundleStart =
-        typeof bundleStartedAt === 'number' ? bundleStartedAt - performance.timeOrigin : NaN;
-      return {
-        firstTile: marks.firstTile,
-        routerReady: performance.getEntriesByName(routerMark)[0]?.startTime ?? NaN,
-        bundleStart,
-        modulesRun: marks.rootCreated - bundleStart,
-        firstRender: marks.firstRender - marks.rootCreated,
-        documentAsked: fetchEntry ? fetchEntry.startTime : NaN,
-        documentArrived: fetchEntry ? fetchEntry.responseEnd : NaN,
-      };
-    },
-    [documentUrl, ROUTER_READY],
-  );
+  if (app) await page.evaluate(ROUTER_READY_SEEN);
+  const timing = await page.evaluate(`(() => {
+    const marks = window.__startUp;
+    const fetchEntry = performance.getEntriesByName(${JSON.stringify(documentUrl)})[0];
+    // Metro's prelude notes the wall-clock time the bundle starts running.
+    const bundleStartedAt = globalThis.__BUNDLE_START_TIME__;
+    const bundleStart =
+      typeof bundleStartedAt === 'number' ? bundleStartedAt - performance.timeOrigin : NaN;
+    return {
+      firstTile: marks.firstTile,
+      routerReady: performance.getEntriesByName('${ROUTER_READY}')[0]?.startTime ?? NaN,
+      bundleStart,
+      modulesRun: marks.rootCreated - bundleStart,
+      firstRender: marks.firstRender - marks.rootCreated,
+      documentAsked: fetchEntry ? fetchEntry.startTime : NaN,
+      documentArrived: fetchEntry ? fetchEntry.responseEnd : NaN,
+    };
+  })()`);
+  const chunksFromNetwork = host.requestsUnder('/_expo/') - chunksBefore;
   await page.close();
-  return { ...timing, chunksFromNetwork: fromNetwork };
+  // JSON has no NaN: a mark that was not set comes back as null.
+  const number = (value) => (typeof value === 'number' ? value : NaN);
+  return {
+    ...Object.fromEntries(Object.entries(timing).map(([k, v]) => [k, number(v)])),
+    chunksFromNetwork,
+  };
 }
-
-const newProfile = (browser) => browser.newContext({ viewport: { width: 412, height: 860 } });
 
 /** A load of `kind` in a profile of its own, closed after. */
 async function measuredLoad(browser, host, documentUrl, kind, throttle) {
-  const context = await newProfile(browser);
+  const profile = await browser.newProfile();
   try {
     if (kind === 'floor')
-      return await load(context, `${host.url}${FLOOR_PATH}`, documentUrl, throttle, { app: false });
+      return await load(profile, host, `${host.url}${FLOOR_PATH}`, documentUrl, throttle, {
+        app: false,
+      });
     if (kind === 'second') {
       // The first visit, unmeasured and unthrottled, left once the worker holds every file.
-      const page = await context.newPage();
+      const page = await profile.newPage(VIEWPORT);
       await page.goto(host.url);
-      await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+      await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
       await page.close();
     }
-    return await load(context, host.url, documentUrl, throttle, { app: true });
+    return await load(profile, host, host.url, documentUrl, throttle, { app: true });
   } finally {
-    await context.close();
+    await profile.close();
   }
 }
 
@@ -158,7 +161,10 @@ export async function run() {
   let host;
   let browser;
   try {
-    await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey), 'web', ['--source-maps']);
+    // BENCH_REUSE_BUILD=1 measures the build the last run made (same BENCH_PORT_BASE), to compare
+    // runs of one build.
+    if (process.env.BENCH_REUSE_BUILD !== '1')
+      await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey), 'web', ['--source-maps']);
     const documentUrl = `${sources.urls.guide}/data/data.json`;
     const assetProbe = await serveCompressed(BUILD_DIR, 0);
     const assets = assetProbe.paths().filter((path) => path.startsWith('/assets/'));
@@ -171,7 +177,7 @@ export async function run() {
       sizes.firstScripts.map((path) => join(BUILD_DIR, path)),
     );
 
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    browser = await launchChromium();
     const loads = Object.fromEntries(
       THROTTLES.map((rate) => [rate, Object.fromEntries(KINDS.map((kind) => [kind, []]))]),
     );

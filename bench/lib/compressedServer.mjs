@@ -42,14 +42,26 @@ async function loadFiles(root) {
   return files;
 }
 
+/** Where a measured page sends its signals (see `signalled`); never a file of the build. */
+export const SIGNAL_PREFIX = '/__bench/';
+
 export async function serveCompressed(root, port, pages = {}) {
   const files = await loadFiles(root);
   for (const [path, html] of Object.entries(pages)) {
     const body = Buffer.from(html);
     files.set(path, { type: TYPES['.html'], body, gzipped: gzipSync(body, { level: 9 }) });
   }
+  const requested = new Map();
+  const signalListeners = new Set();
   const server = createServer((req, res) => {
     const path = new URL(req.url, 'http://x').pathname;
+    if (path.startsWith(SIGNAL_PREFIX)) {
+      const signal = path.slice(SIGNAL_PREFIX.length);
+      for (const listener of [...signalListeners]) listener(signal);
+      res.writeHead(204).end();
+      return;
+    }
+    requested.set(path, (requested.get(path) ?? 0) + 1);
     const file = files.get(path) ?? files.get('/index.html');
     if (!file) {
       res.writeHead(404).end();
@@ -75,6 +87,24 @@ export async function serveCompressed(root, port, pages = {}) {
       return file ? (file.gzipped ?? file.body).length : 0;
     },
     paths: () => [...files.keys()],
+    /** Resolves when a page has sent `signal` (a beacon to SIGNAL_PREFIX + signal). */
+    signalled: (signal, timeout = 30000) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          signalListeners.delete(listener);
+          reject(new Error(`no "${signal}" from the page in ${timeout} ms`));
+        }, timeout);
+        const listener = (sent) => {
+          if (sent !== signal) return;
+          clearTimeout(timer);
+          signalListeners.delete(listener);
+          resolve();
+        };
+        signalListeners.add(listener);
+      }),
+    /** How many requests have reached the server so far for paths under `prefix`. */
+    requestsUnder: (prefix) =>
+      [...requested].reduce((sum, [path, count]) => sum + (path.startsWith(prefix) ? count : 0), 0),
     close: () => new Promise((resolve) => server.close(resolve)),
   };
 }
