@@ -24,7 +24,11 @@ after(() => stack?.stop());
 const ROUTER_CHUNK = /\/AppContainer-[0-9a-f]+\.js$/;
 const ROUTER_READY = 'trelvane:router-ready';
 
-/** A fresh page whose router chunk waits until `release()`; `routerIn()` waits for the take-over. */
+/**
+ * A fresh page whose router chunk waits until `release()`; `routerIn()` waits for the take-over.
+ * With the document in, the tiles can be out, and the router asked for, before the page's load
+ * event, which a held chunk then holds back too: the tests go to the page without waiting for it.
+ */
 async function pageWithRouterHeld(userAgent) {
   const page = await stack.newPage(userAgent);
   let release;
@@ -89,7 +93,7 @@ describe('the home screen before the router', () => {
     });
     await page.addInitScript(WATCH_FOR_GAPS);
     await stack.sources.clearAnalyticsHits();
-    await page.goto(stack.appUrl);
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
     assert.equal((await homeTileLabels(page))[0], 'Announcement');
     await until(routerAsked, (value) => value);
     assert.equal(await routerIsIn(page), 0, 'the tiles are out before the router');
@@ -124,7 +128,7 @@ describe('the home screen before the router', () => {
 
   it('opens a tile tapped before the router is in, once it is', async () => {
     const { page, release, routerIn } = await pageWithRouterHeld();
-    await page.goto(stack.appUrl);
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
     await homeTileLabels(page);
     await tileButton(page, 'Items').click();
     assert.equal(await routerIsIn(page), 0);
@@ -142,7 +146,7 @@ describe('the home screen before the router', () => {
 
   it('lets a tap near the left edge before the router is in reach the tile under it', async () => {
     const { page, release, routerIn } = await pageWithRouterHeld(USER_AGENTS.iphone);
-    await page.goto(stack.appUrl);
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
     await homeTileLabels(page);
     const box = await tileButton(page, 'News').boundingBox();
     assert.ok(box && box.x < 12, `the first tile starts ${box?.x} points from the edge`);
@@ -158,7 +162,7 @@ describe('the home screen before the router', () => {
 
   it('opens the side menu dragged open before the router is in, once it is', async () => {
     const { page, release, routerIn } = await pageWithRouterHeld();
-    await page.goto(stack.appUrl);
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
     await homeTileLabels(page);
     await mouseDragFromEdge(page);
     assert.equal(await routerIsIn(page), 0);

@@ -31,13 +31,14 @@ const steps = [
   ['Formatting', 'npx', ['prettier', '--check', '.']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
   [
-    'Native project checks, release checks and the Node switch',
+    'Native project checks, release checks, the Node switch and the entry page',
     'node',
     [
       '--test',
       'scripts/checkNativeProjects.test.mjs',
       'scripts/releaseChecks.test.mjs',
       'scripts/projectNode.test.mjs',
+      'scripts/earlyRequest.test.mjs',
     ],
   ],
   // tsx lets the runs against the sample sources load the app's TypeScript services directly.

@@ -1,15 +1,24 @@
 import { spawn } from 'node:child_process';
 
 import { buildServiceWorker } from '../buildServiceWorker.mjs';
+import { writeEarlyRequest } from './earlyRequest.mjs';
 
 /**
  * Bundles the web app into `outDir` with the given build settings (Expo inlines them);
- * `extraArgs` go to `expo export` as they are (e.g. `--source-maps`). A web build gets its
- * service worker, made from the exported files.
+ * `extraArgs` go to `expo export` as they are (e.g. `--source-maps`). A web build gets the early
+ * request for the guide document in its entry page, then its service worker, made from the
+ * exported files.
  */
 export async function exportWeb(outDir, env = {}, platform = 'web', extraArgs = []) {
   const output = await runExport(outDir, env, platform, extraArgs);
-  if (platform === 'web') await buildServiceWorker(outDir);
+  if (platform === 'web') {
+    // Before the worker is made: it precaches the entry page as it is then.
+    await writeEarlyRequest(
+      outDir,
+      env.EXPO_PUBLIC_DATA_DOCUMENT_URL || process.env.EXPO_PUBLIC_DATA_DOCUMENT_URL,
+    );
+    await buildServiceWorker(outDir);
+  }
   return output;
 }
 

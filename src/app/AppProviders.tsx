@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../components/Dialog';
 import { OptionSheetHost } from '../components/OptionSheetHost';
+import { SafeAreaRoot } from '../components/SafeAreaRoot';
 import type { AppStore } from '../state/store';
 import { GestureRoot } from './GestureRoot';
 
@@ -11,14 +11,14 @@ import { GestureRoot } from './GestureRoot';
 export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaRoot>
         <OptionSheetHost>
           <Provider store={store}>
             {children}
             <DialogHost />
           </Provider>
         </OptionSheetHost>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { ScreenContainer } from '../components/ScreenContainer';
-import { FailureRow, Spinner } from '../components/StatusView';
+import { Spinner } from '../components/Spinner';
+import { FailureRow } from '../components/StatusView';
 import { useActions } from '../screens/shared/useActions';
 import { useAppSelector } from '../state/hooks';
 import { selectData, selectNewsData, selectPlayerData } from '../state/selectors';

@@ -16,7 +16,7 @@ import { store } from '../state/store';
 import { AppProviders } from './AppProviders';
 import { countLaunchSoon } from './countLaunchSoon';
 import { watchEdgeDrag } from './edgeDrag';
-import { HOME_SCREEN_VIEW, HOME_TITLE } from './homeScene';
+import { HOME_SCREEN_VIEW, HOME_TITLE, opensAtHome } from './homeScene';
 import type { ParamlessScene } from './navigationTypes';
 import { handOver, noteHomeViewRecorded, noteLaunchCounted } from './startUpHandoff';
 
@@ -25,11 +25,6 @@ import { handOver, noteHomeViewRecorded, noteLaunchCounted } from './startUpHand
 const router = lazyExport<ComponentType>(() =>
   import('./AppContainer').then((module) => module.AppContainer),
 );
-
-/** Whether the browser was opened at the home address, which the home screen can draw alone. */
-export function opensAtHome(pathname: string): boolean {
-  return pathname === '/';
-}
 
 /**
  * The home screen, drawn from the first download before the router: its bar, drawn like the
@@ -53,9 +48,14 @@ function HomeFirst() {
   const Router = router.current;
 
   useLayoutEffect(() => {
-    lockOrientation('portrait');
-    createTracker().trackScreenView(HOME_SCREEN_VIEW);
     noteHomeViewRecorded();
+    // In the task after the first frame's: the lock loads a module of its own and the view is a
+    // request, neither of which the tiles wait for.
+    const timer = setTimeout(() => {
+      lockOrientation('portrait');
+      createTracker().trackScreenView(HOME_SCREEN_VIEW);
+    }, 0);
+    return () => clearTimeout(timer);
   }, []);
 
   // Counted here rather than by the router, which may come in after the visit has ended; not

@@ -11,7 +11,8 @@ import { openLink } from './openLink';
 import type { PageViewProps } from './pageViewTypes';
 import { PAGE_FAILURE_TEXT, RefusedPage } from './pageViewTypes';
 import { isWebAddress, judgeNavigation, judgeNewWindow } from './pageRules';
-import { FailureRow, Spinner } from './StatusView';
+import { Spinner } from './Spinner';
+import { FailureRow } from './StatusView';
 
 // Every URL reaches the checks below: the web view's own whitelist matches prefixes only and
 // hands what fails it to the system opener, whatever its scheme.

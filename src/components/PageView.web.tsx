@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PageViewProps } from './pageViewTypes';
 import { DEFAULT_PAGE_LABEL, RefusedPage } from './pageViewTypes';
 import { webOrigin } from './pageRules';
-import { Spinner } from './StatusView';
+import { Spinner } from './Spinner';
 
 // A frame's own navigation cannot be watched from the app, so the frame is sandboxed: it may
 // run its scripts and open new tabs, but never navigate the app, open dialogs over it or, when

@@ -5,8 +5,9 @@ import { hostElement, spaceAbove } from '../testing/hostElements';
 import { RowList } from './RowList';
 import type { ScreenBackdrop, ScreenPreset } from './ScreenContainer';
 import { ScreenContainer } from './ScreenContainer';
-import type { StatusPlacement } from './StatusView';
-import { FailureRow, Spinner } from './StatusView';
+import { Spinner } from './Spinner';
+import type { StatusPlacement } from './statusPlacement';
+import { FailureRow } from './StatusView';
 
 /** Whether `node` sits inside a ScrollView, drawn as the native scroll view. */
 function scrolls(node: ReturnType<typeof screen.getByTestId>): boolean {

@@ -1,26 +1,14 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Loadable } from '../model/loadable';
 import type { DrawnSize } from './Button';
 import { Button } from './Button';
 import { ListRow } from './ListRow';
-import { useTopSpace } from './ScreenContainer';
+import { Spinner } from './Spinner';
+import type { StatusPlacement } from './statusPlacement';
+import { useStatusTop } from './statusPlacement';
 import { colors, sizes, spacing } from './theme';
-
-/**
- * Where the spinner and the red row stand:
- * - "screen" (the default): first on the screen, at its top space;
- * - "area": the top space below the top of the area they are drawn in (an embedded page's place);
- * - "content": right where the content would start (a screen's results under its search row).
- */
-export type StatusPlacement = 'screen' | 'area' | 'content';
-
-function useStatusTop(placement: StatusPlacement) {
-  const screenTop = useTopSpace();
-  if (placement === 'content') return null;
-  return placement === 'area' ? styles.areaTop : { marginTop: screenTop };
-}
 
 interface Props<Value> {
   /** The bound status and, on "DONE", the value the content draws. */
@@ -39,21 +27,6 @@ interface Props<Value> {
   keptOnFailure?: ReactNode;
   /** The content, drawn on "DONE" with the loaded value. */
   children: (value: Value) => ReactNode;
-}
-
-/** The spinner centred where the content starts. */
-export function Spinner({ placement = 'screen' }: { placement?: StatusPlacement }) {
-  const top = useStatusTop(placement);
-  return (
-    <View style={[styles.spinnerArea, top]}>
-      <ActivityIndicator
-        testID="status-spinner"
-        size="large"
-        color={colors.spinner}
-        accessibilityLabel="Loading"
-      />
-    </View>
-  );
 }
 
 // The "Retry" button is drawn at least this high; its hit slop makes up the rest of 44 points.
@@ -137,8 +110,6 @@ export function StatusView<Value>({
 }
 
 const styles = StyleSheet.create({
-  spinnerArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  areaTop: { marginTop: sizes.contentTop },
   retry: {
     borderRadius: sizes.numberBadgeRadius,
     paddingHorizontal: spacing.l,

@@ -44,13 +44,16 @@ export function useTileSize() {
       height: side - sizes.tilePictureInset,
     };
     const columns = side < width / 2 ? 2 : 1;
-    return { side, pictureBox, columns };
+    // Compiled once for the whole grid: a plain style object would be converted again for every
+    // tile on every render.
+    const { sideStyle } = StyleSheet.create({ sideStyle: { width: side, minHeight: side } });
+    return { side, pictureBox, columns, sideStyle };
   }, [width, fontScale]);
 }
 
 /** One tile of the grid, at the size `useTileSize` gives. */
 export function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof useTileSize> }) {
-  const { side, pictureBox } = size;
+  const { pictureBox, sideStyle } = size;
   return (
     <Button
       variant="plain"
@@ -61,7 +64,7 @@ export function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof u
           : labelWithBadge(tile.spokenLabel ?? '', tile.badge)
       }
       onPress={tile.onPress}
-      style={[styles.tile, { width: side, minHeight: side }]}
+      style={[styles.tile, sideStyle]}
     >
       {'asset' in tile.picture ? (
         <Image
