@@ -16,8 +16,8 @@ type RunOptions = Parameters<typeof AppRegistry.runApplication>[1];
 export function startApp(): void {
   const rootTag = document.getElementById('root');
   // react-native-web takes the page's element; React Native's types know only native root tags.
-  // Drawn in the task that has the document rather than in one React would schedule after it,
-  // where the page's load event and a first, empty frame would come first.
+  // Drawn in the task that has the document: React would otherwise draw it in a task of its own,
+  // behind whatever the browser has queued by then (the page's load event, a first empty frame).
   const run = () =>
     flushSync(() => AppRegistry.runApplication(APP_NAME, { rootTag } as unknown as RunOptions));
   if (rootTag) {
