@@ -5,7 +5,7 @@ import { useStatusTop } from './statusPlacement';
 import { colors } from './theme';
 
 // A module of its own: a screen whose content is in at its first frame (the home screen in a
-// browser, with the document asked for at start) never loads the activity indicator.
+// browser, with the document asked for at start) never runs the activity indicator's module.
 
 /** The spinner centred where the content starts. */
 export function Spinner({ placement = 'screen' }: { placement?: StatusPlacement }) {

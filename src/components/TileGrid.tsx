@@ -44,16 +44,13 @@ export function useTileSize() {
       height: side - sizes.tilePictureInset,
     };
     const columns = side < width / 2 ? 2 : 1;
-    // Compiled once for the whole grid: a plain style object would be converted again for every
-    // tile on every render.
-    const { sideStyle } = StyleSheet.create({ sideStyle: { width: side, minHeight: side } });
-    return { side, pictureBox, columns, sideStyle };
+    return { side, pictureBox, columns };
   }, [width, fontScale]);
 }
 
 /** One tile of the grid, at the size `useTileSize` gives. */
 export function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof useTileSize> }) {
-  const { pictureBox, sideStyle } = size;
+  const { side, pictureBox } = size;
   return (
     <Button
       variant="plain"
@@ -64,7 +61,7 @@ export function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof u
           : labelWithBadge(tile.spokenLabel ?? '', tile.badge)
       }
       onPress={tile.onPress}
-      style={[styles.tile, sideStyle]}
+      style={[styles.tile, { width: side, minHeight: side }]}
     >
       {'asset' in tile.picture ? (
         <Image
