@@ -11,17 +11,12 @@ import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
+import { median } from './lib/median.mjs';
 
 const BUILD_DIR = 'dist-bench-community';
 const BASE_PORT = Number(process.env.BENCH_PORT_BASE ?? 19730);
 const RUNS = 5;
 const BLOCK_TARGET_MS = 100;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // In the page: the moment of the last tap, the moment `count` elements of a test id are in the
 // page, and the longest gap between two 5 ms ticks of the loop (how long it was held up).

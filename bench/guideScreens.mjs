@@ -15,6 +15,7 @@ import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
+import { median } from './lib/median.mjs';
 
 const BUILD_DIR = 'dist-bench-guide';
 // Ports of their own, after the web app benchmark's.
@@ -22,12 +23,6 @@ const BASE_PORT = Number(process.env.BENCH_PORT_BASE ?? 19730) + 20;
 const COLD_RUNS = 5;
 const FIRST_DOWNLOAD_BUDGET = 260 * 1024;
 const WEAPON_TYPES = 8;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // Notes when each picture finished loading, and when the user tapped.
 const WATCH_PICTURES = () => {

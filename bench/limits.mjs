@@ -20,6 +20,7 @@ import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
 import { serveCompressed } from './lib/compressedServer.mjs';
+import { median } from './lib/median.mjs';
 
 const BUILD_DIR = 'dist-bench-limits';
 // Ports of their own, after the guide screens benchmark's.
@@ -33,12 +34,6 @@ const SETTLE_MS = 600;
 const LIMITS = { types: 50, items: 300, spawns: 500, blocks: 64, statItems: 100, newsElements: 50 };
 /** What the sources answer in the cases: past the limits, under the size caps. */
 const ANSWERED = { types: 5_000, weapons: 600, spawns: 5_000, blocks: 20_000 };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // In the page: the tap's moment, every long task, and when `count` elements match a selector.
 const WATCH = () => {

@@ -14,16 +14,11 @@ import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
+import { median } from './lib/median.mjs';
 
 const BUILD_DIR = 'dist-bench';
 const BASE_PORT = Number(process.env.BENCH_PORT_BASE ?? 19730);
 const OPENINGS = 7;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const gzipped = async (file) => gzipSync(await readFile(file), { level: 9 }).length;
 

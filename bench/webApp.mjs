@@ -16,6 +16,7 @@ import { bundleComposition } from './lib/bundleComposition.mjs';
 import { launchChromium } from './lib/cdpBrowser.mjs';
 import { serveCompressed, SIGNAL_PREFIX } from './lib/compressedServer.mjs';
 import { floorPage } from './lib/floorPage.mjs';
+import { median } from './lib/median.mjs';
 
 const BUILD_DIR = 'dist-bench';
 const BASE_PORT = Number(process.env.BENCH_PORT_BASE ?? 19730);
@@ -31,13 +32,6 @@ const ROUTER_READY = 'trelvane:router-ready';
 const spread = (values) => {
   const finite = values.filter(Number.isFinite);
   return [Math.min(...finite), Math.max(...finite)];
-};
-
-const median = (values) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
 // In the page before anything runs: notes when React creates its root on #root (its first
