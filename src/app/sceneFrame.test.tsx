@@ -80,6 +80,11 @@ beforeEach(() => {
   mockCodeArrived = Promise.resolve();
   jest.clearAllMocks();
   jest.spyOn(dataServices, 'getDataAPI').mockImplementation((onDone) => onDone(guide));
+  // The community scenes ask their sources as they open; here they stay on their spinner instead
+  // of leaving a request (and its 30-second deadline) running past the last test.
+  const unanswered = () => new Promise<never>(() => {});
+  jest.spyOn(dataServices, 'parseNews').mockImplementation(unanswered);
+  jest.spyOn(dataServices, 'parseLeaderBoardByType').mockImplementation(unanswered);
 });
 
 describe('screen frame', () => {
