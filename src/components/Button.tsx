@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import type { ColorValue, PressableProps, StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { slopToTarget } from './accessibility';
 import type { TextLook } from './AppText';
 import { AppText } from './AppText';
 import { colors, sizes } from './theme';
+import { Touchable } from './Touchable';
+
+export { Touchable };
 
 export type ButtonVariant = 'filled' | 'plain';
 
@@ -16,20 +19,6 @@ export interface DrawnSize {
 }
 
 const FULL_TARGET: DrawnSize = { width: sizes.minTarget, height: sizes.minTarget };
-
-interface TouchableProps extends Omit<PressableProps, 'style' | 'children'> {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
-
-/**
- * A pressable in the app's pressed look: faded while a finger is on it. Every `Button` is one;
- * alone it serves what reacts to a tap without being a control of its own for screen readers (a
- * row whose title is the button they reach).
- */
-export function Touchable({ style, ...props }: TouchableProps) {
-  return <Pressable {...props} style={({ pressed }) => [style, pressed && styles.pressed]} />;
-}
 
 interface ButtonBase {
   onPress: () => void;
@@ -106,7 +95,6 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: sizes.pressedOpacity },
   fullTarget: { minWidth: sizes.minTarget, minHeight: sizes.minTarget },
   button: { justifyContent: 'center' },
   filled: { alignItems: 'center' },

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenBackground } from './ScreenBackground';
-import { scrollFocus } from './scrollFocus';
+import { ScrollArea } from './ScrollArea';
 import { colors, sizes } from './theme';
 
 export type ScreenPreset = 'fixed' | 'scroll' | 'list';
@@ -66,15 +66,9 @@ export function ScreenContainer({
     <TopSpace.Provider value={preset === 'list' && topSpace ? sizes.contentTop : 0}>
       <View style={styles.screen} testID={`screen-${preset}-${background}`}>
         {preset === 'scroll' ? (
-          <ScrollView
-            style={styles.main}
-            contentContainerStyle={styles.scrolling}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-            {...scrollFocus}
-          >
+          <ScrollArea style={styles.main} contentContainerStyle={styles.scrolling}>
             {picture ? <ScreenBackground>{content}</ScreenBackground> : content}
-          </ScrollView>
+          </ScrollArea>
         ) : (
           <View style={styles.main}>
             {picture ? (

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { labelWithBadge } from './accessibility';
 import { AppText } from './AppText';
+import { AssetPicture } from './AssetPicture';
 import { Badge } from './Badge';
 import { Button } from './Button';
-import { pictureSpeech } from './pictureSpeech';
 import { textControlLabel } from './textControlLabel';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
@@ -64,12 +64,7 @@ export function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof u
       style={[styles.tile, { width: side, minHeight: side }]}
     >
       {'asset' in tile.picture ? (
-        <Image
-          source={tile.picture.asset}
-          style={pictureBox}
-          resizeMode="contain"
-          {...pictureSpeech(undefined)}
-        />
+        <AssetPicture source={tile.picture.asset} style={pictureBox} />
       ) : (
         <RemoteImage
           uri={tile.picture.uri}
