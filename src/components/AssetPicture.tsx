@@ -1,27 +1,3 @@
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { Image } from 'react-native';
-
-import { pictureSpeech } from './pictureSpeech';
-
-export interface AssetPictureProps {
-  /** One of the app's own pictures. */
-  source: ImageSourcePropType;
-  /** Its box; the picture is drawn whole inside it, centred. */
-  style: StyleProp<ImageStyle>;
-  /** What a screen reader says for it; without one it is decoration. */
-  label?: string;
-  testID?: string;
-}
-
-/** One of the app's own pictures, drawn whole and centred in its box. */
-export function AssetPicture({ source, style, label, testID }: AssetPictureProps) {
-  return (
-    <Image
-      testID={testID}
-      source={source}
-      style={style}
-      resizeMode="contain"
-      {...pictureSpeech(label)}
-    />
-  );
-}
+// On the phones the library's image draws the app's own pictures (AssetPicture.web.tsx: a browser).
+export type { AssetPictureProps } from './AssetImage';
+export { AssetImage as AssetPicture } from './AssetImage';
