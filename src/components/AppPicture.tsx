@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { pictureSpeech } from './pictureSpeech';
+import { AssetImage } from './AssetImage';
 import { sizes } from './theme';
 
 interface Props {
@@ -23,15 +23,14 @@ export function AppPicture({
   testID,
 }: Props) {
   return (
-    <Image
+    <AssetImage
       testID={testID}
       source={source}
-      resizeMode="contain"
+      label={label}
       style={[
         styles.picture,
         { width: size, height: size, borderRadius: shape === 'round' ? size / 2 : 0 },
       ]}
-      {...pictureSpeech(label)}
     />
   );
 }

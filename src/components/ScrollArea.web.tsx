@@ -3,6 +3,7 @@ import type { ViewProps, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScrollAreaProps } from './ScrollArea';
+import { scrollFocus } from './scrollFocus';
 
 /** A scroll closes the keyboard of a text field in the area, as a drag does on a phone. */
 function closeKeyboard(event: UIEvent<HTMLElement>) {
@@ -19,12 +20,12 @@ const scrollHandlers = { onScroll: closeKeyboard } as unknown as ViewProps;
 
 /**
  * A screen's scrolling content, in a browser: a box the page scrolls itself, which takes the
- * keyboard's focus so that arrows scroll it. The library's scroll view draws the same box, with a
- * responder and scroll-event throttling of its own that nothing here listens to.
+ * keyboard's focus as every scrolling container does. The library's scroll view draws the same
+ * box, with a responder and scroll-event throttling of its own that nothing here listens to.
  */
 export function ScrollArea({ style, contentContainerStyle, children }: ScrollAreaProps) {
   return (
-    <View style={[styles.area, style]} focusable {...scrollHandlers}>
+    <View style={[styles.area, style]} {...scrollFocus} {...scrollHandlers}>
       <View style={contentContainerStyle}>{children}</View>
     </View>
   );

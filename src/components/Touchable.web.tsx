@@ -13,8 +13,8 @@ const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'S
  * (a tap, a mouse click, the click a screen reader sends) and on Enter or Space while it has the
  * keyboard's focus, faded while a pointer or a key is down on it. A click goes to the innermost
  * touchable only, and an alt-click presses nothing, as with the library's pressable, which does
- * the same through a responder of its own, with hover and long-press states the app never uses:
- * every button paid for those at its first frame, about a tenth of the home screen's.
+ * the same through a responder of its own, with hover and long-press states the app never uses
+ * and every button paid for in its first frame.
  */
 export function Touchable({
   style,
