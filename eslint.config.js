@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const regexpPlugin = require('eslint-plugin-regexp');
 
 // The plain layers run under Node too: they may not reach for the platform.
 const PLATFORM = {
@@ -106,6 +107,17 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|css)$'] }],
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
+    },
+  },
+  {
+    // Patterns read outside text (documents, pages, links, addresses): none may take time that
+    // grows faster than its input.
+    files: ['src/**/*.{ts,tsx}', 'deploy/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}'],
+    ...regexpPlugin.configs['flat/recommended'],
+    rules: {
+      ...regexpPlugin.configs['flat/recommended'].rules,
+      'regexp/no-super-linear-backtracking': 'error',
+      'regexp/no-super-linear-move': 'error',
     },
   },
   ...LAYERS.flatMap(layerBlocks),

@@ -30,7 +30,7 @@ const URL_IN_TEXT =
 
 function hostOf(authority) {
   return authority.startsWith('[')
-    ? authority.replace(/\].*$/, ']')
+    ? authority.slice(0, authority.indexOf(']') + 1)
     : authority.replace(/:\d*$/, '');
 }
 

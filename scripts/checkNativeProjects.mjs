@@ -123,7 +123,7 @@ export function checkMainActivity(source, name = REGISTERED_NAME) {
 }
 
 export function checkReleaseSigning(gradle) {
-  const release = gradle.match(/\n\s*release\s*\{([^}]*)\}/);
+  const release = gradle.match(/^[ \t]*release\s*\{([^}]*)\}/m);
   if (!release) return ['android/app/build.gradle has no release build type'];
   return /signingConfig\s+signingConfigs\.debug/.test(release[1])
     ? ['the release build type is signed with the debug key']

@@ -153,8 +153,8 @@ describe('the scheme', () => {
     assert.deepEqual(checkIntentFilter(withSchemeFilter(template.manifest)), []);
   });
   for (const [what, change] of [
-    ['without BROWSABLE', (filter) => filter.replace(/\n\s*<category[^>]*BROWSABLE"\/>/, '')],
-    ['without DEFAULT', (filter) => filter.replace(/\n\s*<category[^>]*DEFAULT"\/>/, '')],
+    ['without BROWSABLE', (filter) => filter.replace(/\n[ \t]*<category[^>]*BROWSABLE"\/>/, '')],
+    ['without DEFAULT', (filter) => filter.replace(/\n[ \t]*<category[^>]*DEFAULT"\/>/, '')],
     ['without the VIEW action', (filter) => filter.replace('action.VIEW', 'action.SEND')],
     ['for another scheme', (filter) => filter.replace('"trelvane"', '"trelvane-dev"')],
   ]) {

@@ -44,7 +44,7 @@ const RELEASE_SETTINGS = {
 function cleanEnv(extra) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(
-      ([name]) => !/^(EXPO_PUBLIC_|EAS_BUILD_|TRELVANE_|GOOGLE_MAPS_)/.test(name),
+      ([name]) => !/^(?:EXPO_PUBLIC_|EAS_BUILD_|TRELVANE_|GOOGLE_MAPS_)/.test(name),
     ),
   );
   return { ...env, EXPO_OFFLINE: '1', CI: '1', ...extra };

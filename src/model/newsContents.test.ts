@@ -411,6 +411,8 @@ describe('link addresses', () => {
     ['?page=2', 'https://n.test/a/1?x=1', 'https://n.test/a/1?page=2'],
     ['//cdn.test/x', 'https://n.test/a', 'https://cdn.test/x'],
     ['c', 'https://n.test', 'https://n.test/c'],
+    // A line break after the query once threw instead of giving the address back.
+    ['c?q=1\nx', 'https://n.test/a/1', 'https://n.test/a/c?q=1\nx'],
     ['c', '', 'c'],
     ['c', 'javascript:alert(1)', 'c'],
     ['javascript:alert(1)', ARTICLE, 'javascript:alert(1)'],
@@ -440,6 +442,8 @@ describe('link addresses', () => {
     [' https://example.test', false],
     ['https://exa mple.test', false],
     ['https://example.test/\nx', false],
+    ['https://example.test/a\u0000b', false],
+    ['https://example.test/a\u007fb', false],
     ['https://good.test@evil.test/', false],
     ['https:\\\\evil.test', false],
   ])('only a web address opens outside: %s → %s', (href, opens) => {

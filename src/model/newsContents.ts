@@ -1,6 +1,7 @@
 import type { ContentsNode } from './contentsTree';
 import { contentsTree, plainContents } from './contentsTree';
 import { steamBBCodeToHtml, withoutCutOffBBCodeTag } from './steamBBCode';
+import { hasControlCharacter } from '../lib/controlCharacters';
 
 /**
  * What a news row may draw with its marks. Steam shortens contents to 100 characters, so real
@@ -53,9 +54,9 @@ export const BBCODE_FEED_TYPE = 1;
 const TAIL = 4096;
 const CUT_MARK = /(?:\.\.\.|…)$/;
 // Also a bare "<" or "</" at the very end: a tag cut before its name.
-const CUT_OFF_HTML_TAG = /<\/?(?:[a-zA-Z!][^<>]*)?$/;
-const CUT_OFF_PLACEHOLDER = /\{[A-Z_]*\}?[^\s{}[\]<>]*$/;
-const CUT_OFF_ENTITY = /&#?[a-zA-Z0-9]{0,31}$/;
+const CUT_OFF_HTML_TAG = /<\/?(?:[a-z!][^<>]*)?$/i;
+const CUT_OFF_PLACEHOLDER = /\{(?:[A-Z_]*\})?[^\s{}[\]<>]*$/;
+const CUT_OFF_ENTITY = /&#?[a-z\d]{0,31}$/i;
 /** Steam's picture placeholders with the path after them: `{STEAM_CLAN_IMAGE}/554111/75…6f.png`. */
 const PLACEHOLDER = /\{STEAM_[A-Z_]*\}[^\s[\]<>"']*/g;
 
@@ -66,7 +67,7 @@ function trailingClosings(html: string): number {
     while (end > 0 && /\s/.test(html[end - 1])) end--;
     if (html[end - 1] !== '>') return end;
     const open = html.lastIndexOf('<', end - 1);
-    if (open === -1 || !/^<\/[a-zA-Z][a-zA-Z0-9]*\s*>$/.test(html.slice(open, end))) return end;
+    if (open === -1 || !/^<\/[a-z][a-z\d]*\s*>$/i.test(html.slice(open, end))) return end;
     end = open;
   }
 }
@@ -187,14 +188,13 @@ export function listContents(items: readonly ContentsSource[]): RowContents[] {
 // An http or https scheme, "//", a host, and nothing a browser would quietly strip or reinterpret
 // (white space, control characters, back slashes). Read as text: React Native's URL is partial.
 const WEB_LINK = /^https?:\/\/[^\s\\/?#@]+(?:[/?#][^\s\\]*)?$/i;
-const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /** A link in news contents opens outside the app only when it is a web address. */
 export function isWebLink(href: string): boolean {
-  return WEB_LINK.test(href) && !CONTROL.test(href);
+  return WEB_LINK.test(href) && !hasControlCharacter(href);
 }
 
-const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
 /** The path with its "." and ".." steps taken, as a browser reads it. */
 function withoutDotSteps(path: string): string {
@@ -227,7 +227,9 @@ export function resolvedLink(href: string, articleUrl: string): string {
   const pathAndQuery = page.slice(origin.length);
   const path = pathAndQuery.split('?')[0] || '/';
   if (link.startsWith('?')) return origin + path + link;
-  const [linkPath, rest] = /^([^?#]*)(.*)$/.exec(link)!.slice(1);
+  const queryAt = link.search(/[?#]/);
+  const linkPath = queryAt === -1 ? link : link.slice(0, queryAt);
+  const rest = queryAt === -1 ? '' : link.slice(queryAt);
   const joined = linkPath.startsWith('/')
     ? linkPath
     : path.slice(0, path.lastIndexOf('/') + 1) + linkPath;

@@ -59,7 +59,7 @@ function engagementTimeMsec(): number {
 export function ga4EventName(action: string): string {
   const name = action
     .replace(/([a-z])([A-Z])/g, '$1_$2')
-    .replace(/[^A-Za-z0-9_]+/g, '_')
+    .replace(/\W+/g, '_')
     .toLowerCase();
   return /^[a-z]/.test(name) ? name.slice(0, 40) : `event_${name}`.slice(0, 40);
 }

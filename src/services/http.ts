@@ -215,7 +215,7 @@ export async function getJson(url: string, options: GetOptions): Promise<unknown
 
 /** The "Cache-Control" header every request of the app carries, so that nothing is served stale. */
 export const NO_STORE: RequestHeaders = { 'Cache-Control': 'no-store' };
-const UNRESERVED = /^[A-Za-z0-9\-._~]$/;
+const UNRESERVED = /^[\w.~-]$/;
 
 function utf8Bytes(codePoint: number): number[] {
   // A lone surrogate has no UTF-8 form; it is sent as U+FFFD, as a text encoder would.

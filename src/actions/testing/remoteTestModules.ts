@@ -82,7 +82,7 @@ export function runAction<Action extends { type: string }>(
   return new Promise((resolve) => {
     run((action) => {
       dispatched.push(action);
-      if (/_(DONE|FAIL)$/.test(action.type)) {
+      if (/_(?:DONE|FAIL)$/.test(action.type)) {
         setTimeout(() => resolve(dispatched), 5);
       }
     });
