@@ -5,16 +5,11 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from './Card';
 import { renderNumber, renderSlider } from './FigureRows';
 import { GroupHeaderRow, ListRow } from './ListRow';
-import { Panel } from './Panel';
+import { Panel, panelLook } from './Panel';
+import { colors, sizes } from './theme';
 
-/** The row and card look: a translucent dark fill, corners of 8, 5 from the sides, 3 between. */
-const PANEL = {
-  backgroundColor: 'rgba(10, 12, 4, 0.72)',
-  borderRadius: 8,
-  marginHorizontal: 5,
-  marginVertical: 3,
-  padding: 10,
-};
+/** Every panel is drawn in the one look the kit's panel gives a view. */
+const PANEL = panelLook;
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -58,8 +53,8 @@ describe('panel look', () => {
     await render(<GroupHeaderRow testID="it" title="Healing" fill="orange" />);
     expect(styleOf('it')).toMatchObject({
       ...PANEL,
-      backgroundColor: 'rgba(243, 156, 18, 0.6)',
-      marginTop: 12,
+      backgroundColor: colors.headerOrange,
+      marginTop: sizes.headerGap,
       paddingVertical: 0,
     });
   });
