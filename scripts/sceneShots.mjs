@@ -63,19 +63,48 @@ export const SCENES = [
   ['news-article', '/news/1'],
 ];
 
-/** Waits until the page's pictures are in and its drawing has not changed for a while. */
+/**
+ * The font families of the text on show that have not been drawn from their own font: an icon set
+ * whose font is still loading (its glyphs show as empty boxes), or one that failed.
+ */
+async function unfinishedFonts(page) {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const families = new Set();
+    for (const element of document.querySelectorAll('body *'))
+      if (
+        element.childElementCount === 0 &&
+        element.textContent.trim() !== '' &&
+        element.checkVisibility({ visibilityProperty: true })
+      )
+        families.add(getComputedStyle(element).fontFamily);
+    const failed = [...document.fonts].filter((face) => face.status === 'error');
+    return [
+      ...[...families].filter((family) => !document.fonts.check(`16px ${family}`)),
+      ...failed.map((face) => `${face.family} did not load`),
+    ];
+  });
+}
+
+/**
+ * Waits until the page's pictures, lazily loaded code and fonts are in and its drawing has not
+ * changed for a while. Says which font families it could not see drawn.
+ */
 async function settled(page) {
   await page.waitForLoadState('load');
+  // The icon sets come with the first glyph drawn: their code and font are requests of their own.
+  await page.waitForLoadState('networkidle', { timeout: 20000 }).catch(() => undefined);
   await page.evaluate(() =>
     Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
   );
+  const unfinished = await unfinishedFonts(page);
   let last = null;
   for (let calm = 0; calm < 3;) {
     const now = (await page.screenshot({ animations: 'disabled' })).toString('base64');
     calm = now === last ? calm + 1 : 0;
     last = now;
   }
-  return Buffer.from(last, 'base64');
+  return { shot: Buffer.from(last, 'base64'), unfinished };
 }
 
 /** The share of pixels that differ between two PNG pictures, compared in the browser. */
@@ -154,12 +183,14 @@ if (!reuseBuild) {
 const app = await serveStatic(BUILD_DIR, BASE_PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const changed = [];
+const notFinished = [];
 try {
   for (const [file, path, device] of shots) {
     const context = await browser.newContext(device);
     const page = await context.newPage();
     await page.goto(`${app.url}${path}`);
-    const shot = await settled(page);
+    const { shot, unfinished } = await settled(page);
+    if (unfinished.length > 0) notFinished.push(`${file} (${unfinished.join('; ')})`);
     writeFileSync(join(outDir, file), shot);
     if (beforeDir) {
       const share = await difference(page, readFileSync(join(beforeDir, file)), shot);
@@ -173,11 +204,15 @@ try {
   await app.close();
   await sources.close();
 }
+if (notFinished.length > 0) {
+  console.error(`Taken before their fonts were drawn: ${notFinished.join(', ')}`);
+  process.exitCode = 1;
+}
 if (beforeDir) {
   console.log(
     changed.length === 0
       ? `Every one of ${shots.length} scenes is drawn as in ${beforeDir}.`
       : `Drawn differently from ${beforeDir}: ${changed.join(', ')}`,
   );
-  process.exit(changed.length === 0 ? 0 : 1);
+  if (changed.length > 0) process.exitCode = 1;
 }
