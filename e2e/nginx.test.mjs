@@ -2,171 +2,40 @@
 // web build with the sample sources forwarded under its own origin, and the app in Chromium
 // reading everything through it. Without nginx installed the run is skipped (CI installs it).
 import assert from 'node:assert/strict';
-import { spawn, spawnSync } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
-import {
-  accessSync,
-  chmodSync,
-  constants,
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { renderNginxConf } from '../deploy/renderNginxConf.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
-import { exportWeb } from '../scripts/lib/exportWeb.mjs';
-import { portsFrom } from '../scripts/lib/sampleEnv.mjs';
-import { startSampleSources } from '../tools/sample-sources/server.mjs';
-import { DEFAULT_TIMEOUT_MS, scaled, until, withTimeouts } from './harness.mjs';
+import { buildSettings, renderNginxConf } from '../deploy/renderNginxConf.mjs';
+import { until } from './harness.mjs';
+import { MEASUREMENT_ID, NGINX, NO_NGINX, startNginxStack } from './nginxStack.mjs';
 
 const require = createRequire(import.meta.url);
-const BASE_PORT = Number(process.env.E2E_PORT_BASE ?? 18730);
-const NGINX_PORT = Number(process.env.E2E_NGINX_PORT ?? BASE_PORT + 9);
-const BUILD_DIR = fileURLToPath(new URL('../dist-nginx', import.meta.url));
-const SITE = `http://127.0.0.1:${NGINX_PORT}`;
-
-function findNginx() {
-  const dirs = [...(process.env.PATH ?? '').split(delimiter), '/usr/sbin', '/usr/local/sbin'];
-  for (const dir of dirs) {
-    try {
-      accessSync(join(dir, 'nginx'), constants.X_OK);
-      return join(dir, 'nginx');
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
-
-const NGINX = findNginx();
-const NO_NGINX = 'nginx is not installed (`apt-get install nginx`; .ci/run installs it)';
-if (!NGINX && process.env.CI) throw new Error(`${NO_NGINX}: CI must run the nginx test`);
-if (!NGINX) console.log(`# skipping the nginx run: ${NO_NGINX}`);
-
-// Started as root, nginx runs its workers as the recipe's user (Debian's www-data), who may not be
-// able to enter the clone (a private folder, as container CI makes them). The site is served from
-// a folder of its own that anyone can read, as a real web root is.
-
-/** Makes `dir` and everything in it readable (folders enterable) by every user. */
-function openToAll(dir) {
-  chmodSync(dir, 0o755);
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) openToAll(path);
-    else chmodSync(path, 0o644);
-  }
-}
-
-const MEASUREMENT_ID = 'G-NGINXTEST1';
-
-function siteEnv(sources, siteDir, apiSecret) {
-  return {
-    TRELVANE_ANALYTICS_URL: `${sources.urls.analytics}/mp/collect`,
-    TRELVANE_GA4_MEASUREMENT_ID: MEASUREMENT_ID,
-    TRELVANE_GA4_API_SECRET: apiSecret,
-    TRELVANE_PUBLIC_ORIGIN: SITE,
-    TRELVANE_LISTEN: `127.0.0.1:${NGINX_PORT}`,
-    TRELVANE_WEB_ROOT: join(siteDir, 'www'),
-    TRELVANE_RUNTIME_DIR: join(siteDir, 'run'),
-    TRELVANE_GUIDE_URL: sources.urls.guide,
-    TRELVANE_TRACKER_URL: sources.urls.tracker,
-    TRELVANE_STATS_URL: sources.urls.stats,
-    TRELVANE_STEAM_URL: sources.urls.news,
-  };
-}
-
-/** A request with its path sent as written (fetch would resolve "..", "%2e" and the like). */
-function rawRequest(method, path) {
-  return new Promise((resolve, reject) => {
-    const request = httpRequest({ host: '127.0.0.1', port: NGINX_PORT, method, path }, (answer) => {
-      let body = '';
-      answer.setEncoding('utf8');
-      answer.on('data', (chunk) => (body += chunk));
-      answer.on('end', () => resolve({ status: answer.statusCode, body }));
-    });
-    request.on('error', reject);
-    request.end();
-  });
-}
-
-async function untilAnswering(url, nginx, timeout = scaled(30000)) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (nginx.exitCode !== null) throw new Error(`nginx stopped (${nginx.exitCode})`);
-    try {
-      await fetch(url);
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
 
 describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () => {
+  let stack;
   let sources;
-  let nginx;
   let siteDir;
-  let browser;
   let trackerApiKey;
   let settings;
-  // Made up per run: the secret lives only in the rendered config, never in the build.
-  const apiSecret = `s3cret_${randomUUID().replaceAll('-', '')}`;
+  let apiSecret;
+  let SITE;
+  const rawRequest = (method, path) => stack.request(method, path);
 
   before(async () => {
-    trackerApiKey = randomUUID();
-    sources = await startSampleSources({ trackerApiKey, ports: portsFrom(BASE_PORT) });
-    siteDir = mkdtempSync(join(tmpdir(), 'trelvane-nginx-'));
-    const runtimeDir = join(siteDir, 'run');
-    mkdirSync(runtimeDir);
-    const rendered = renderNginxConf({ ...siteEnv(sources, siteDir, apiSecret) });
-    settings = rendered.settings;
-    const conf = join(runtimeDir, 'nginx.conf');
-    writeFileSync(conf, rendered.config);
-    if (process.env.E2E_SKIP_BUILD !== '1') {
-      await exportWeb(BUILD_DIR, { ...settings, EXPO_PUBLIC_TRACKER_API_KEY: trackerApiKey });
-    }
-    cpSync(BUILD_DIR, join(siteDir, 'www'), { recursive: true });
-    openToAll(siteDir);
-    const args = ['-p', runtimeDir, '-c', conf, '-e', join(runtimeDir, 'error.log')];
-    const check = spawnSync(NGINX, [...args, '-t'], { encoding: 'utf8' });
-    assert.equal(check.status, 0, `nginx -t refused the config:\n${check.stderr}`);
-    nginx = spawn(NGINX, [...args, '-g', 'daemon off;'], { stdio: ['ignore', 'ignore', 'pipe'] });
-    await untilAnswering(SITE, nginx);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
-      timeout: DEFAULT_TIMEOUT_MS,
-    });
+    stack = await startNginxStack();
+    ({ sources, siteDir, trackerApiKey, settings, apiSecret, site: SITE } = stack);
   });
 
   after(async () => {
-    await browser?.close();
-    if (nginx && nginx.exitCode === null) {
-      const stopped = new Promise((resolve) => nginx.once('exit', resolve));
-      nginx.kill('SIGQUIT');
-      await stopped;
-    }
-    await sources?.close();
-    if (siteDir) rmSync(siteDir, { recursive: true, force: true });
+    await stack?.stop();
   });
 
   it('serves the app, which reads the guide document through the same origin', async () => {
-    const context = withTimeouts(
-      await browser.newContext({ viewport: { width: 412, height: 860 } }),
-    );
+    const context = await stack.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     const calls = [];
     page.on('request', (request) => {
@@ -189,7 +58,7 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
 
   it("delivers a G- build's screen views to GA4's collector with the secret added on the way", async () => {
     sources.clearAnalyticsHits();
-    const context = withTimeouts(await browser.newContext());
+    const context = await stack.newContext();
     const page = await context.newPage();
     const posted = [];
     page.on('request', (request) => {
@@ -244,9 +113,7 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
   });
 
   it("opens the policy from the side menu's last row, in a page of its own", async () => {
-    const context = withTimeouts(
-      await browser.newContext({ viewport: { width: 412, height: 860 } }),
-    );
+    const context = await stack.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     await page.goto(SITE);
     await page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' }).waitFor();
@@ -268,7 +135,7 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
 
   it('lets a phone add it to the home screen: manifest, icons, title, description', async () => {
     const config = require('../app.config.js')();
-    const context = withTimeouts(await browser.newContext());
+    const context = await stack.newContext();
     const page = await context.newPage();
     await page.goto(SITE);
     assert.equal(await page.title(), 'Trelvane');
@@ -396,25 +263,41 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
 });
 
 describe('rendering deploy/nginx.conf', () => {
+  // A built entry page: its inline script is the one the policy allows.
+  const entryDir = mkdtempSync(join(tmpdir(), 'trelvane-entry-'));
+  const script = '\n(function () { window.early = 1; })();\n';
+  const entryPage = join(entryDir, 'index.html');
+  writeFileSync(
+    entryPage,
+    `<!doctype html><html><head><script>${script}</script><style>#root{}</style></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`,
+  );
+  const bare = join(entryDir, 'bare.html');
+  writeFileSync(bare, '<!doctype html><html><head></head><body></body></html>');
+  after(() => rmSync(entryDir, { recursive: true, force: true }));
+
   const env = {
     TRELVANE_PUBLIC_ORIGIN: 'https://trelvane.example.com',
     TRELVANE_WEB_ROOT: '/srv/trelvane',
+    TRELVANE_ENTRY_PAGE: entryPage,
+    TRELVANE_TLS_CERTIFICATE: '/etc/ssl/trelvane/fullchain.pem',
+    TRELVANE_TLS_CERTIFICATE_KEY: '/etc/ssl/trelvane/privkey.pem',
     TRELVANE_GUIDE_URL: 'https://files.example.com/korvax',
     TRELVANE_TRACKER_URL: 'https://tracker.example.com',
     TRELVANE_STATS_URL: 'https://stats.example.com:8443',
     TRELVANE_GA4_MEASUREMENT_ID: 'G-AB12CD34EF',
     TRELVANE_GA4_API_SECRET: 'aBcD3fG_hIjK-lMnOp',
   };
+  const tlsOff = { TRELVANE_TLS_CERTIFICATE: undefined, TRELVANE_TLS_CERTIFICATE_KEY: undefined };
+  const policyOf = (config) => config.match(/default "(default-src [^"]+)";/)[1];
 
   it('fills in every placeholder and prints the settings for the build', () => {
     const { config, settings } = renderNginxConf(env);
-    assert.doesNotMatch(config, /@[A-Z0-9_]+@/);
+    assert.doesNotMatch(config, /@[A-Z\d_]+@/);
     assert.match(config, /server files\.example\.com:443;/);
     assert.match(config, /proxy_pass https:\/\/guide_host\/korvax\$upstream_path;/);
     assert.match(config, /server stats\.example\.com:8443;/);
     assert.match(config, /~\^\/stats\/ stats\.example\.com:8443;/);
     assert.match(config, /server api\.steampowered\.com:443;/);
-    assert.match(config, /listen 80;/);
     assert.match(config, /^user www-data;$/m);
     assert.deepEqual(settings, {
       EXPO_PUBLIC_DATA_DOCUMENT_URL: 'https://trelvane.example.com/guide/data/data.json',
@@ -425,12 +308,78 @@ describe('rendering deploy/nginx.conf', () => {
       EXPO_PUBLIC_GOOGLE_ANALYTICS_ID: 'G-AB12CD34EF',
       EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://trelvane.example.com/privacy',
     });
+    assert.deepEqual(buildSettings(env), settings);
     assert.match(config, /server www\.google-analytics\.com:443;/);
     assert.match(
       config,
       /set \$collect_query "measurement_id=G-AB12CD34EF&api_secret=aBcD3fG_hIjK-lMnOp";/,
     );
     assert.match(config, /proxy_pass https:\/\/analytics_collector\/mp\/collect\?\$collect_query;/);
+  });
+
+  it("allows the entry page's inline script by its hash, and frames and pictures by host", () => {
+    const hash = createHash('sha256').update(script).digest('base64');
+    const cases = [
+      [{}, 'https://files.example.com', 'https://files.example.com'],
+      [
+        {
+          TRELVANE_PAGE_ORIGINS: 'https://store.example.com https://news.example.com/',
+          TRELVANE_PICTURE_ORIGINS: 'https://cdn.example.com:8443',
+        },
+        'https://store.example.com https://news.example.com',
+        'https://cdn.example.com:8443',
+      ],
+    ];
+    for (const [change, frames, pictures] of cases) {
+      const policy = policyOf(renderNginxConf({ ...env, ...change }).config).split('; ');
+      assert.ok(policy.includes(`script-src 'self' 'sha256-${hash}'`), policy.join('; '));
+      assert.ok(policy.includes(`frame-src ${frames}`), policy.join('; '));
+      assert.ok(policy.includes(`img-src 'self' data: blob: ${pictures}`), policy.join('; '));
+    }
+  });
+
+  it('ends TLS in nginx, at a terminator in front, or nowhere for an http origin', () => {
+    const redirect = /return 301 https:\/\/trelvane\.example\.com\$request_uri;/;
+    const hsts = /add_header Strict-Transport-Security "max-age=63072000" always;/;
+    const cases = [
+      [
+        {},
+        [
+          /listen 443 ssl http2;/,
+          /ssl_certificate \/etc\/ssl\/trelvane\/fullchain\.pem;/,
+          redirect,
+          hsts,
+          /listen 80;/,
+        ],
+        [/set_real_ip_from/],
+      ],
+      [
+        { ...tlsOff, TRELVANE_TLS_TERMINATOR: '10.0.0.0/8', TRELVANE_LISTEN: '127.0.0.1:8080' },
+        [
+          /listen 127\.0\.0\.1:8080;/,
+          /set_real_ip_from 10\.0\.0\.0\/8;/,
+          /real_ip_header X-Forwarded-For;/,
+          hsts,
+        ],
+        [/ ssl/, redirect],
+      ],
+      [
+        { ...tlsOff, TRELVANE_PUBLIC_ORIGIN: 'http://127.0.0.1:8080', TRELVANE_LISTEN: '8080' },
+        [/listen 8080;/],
+        [/ ssl/, /return 301/, /add_header Strict-Transport-Security/],
+      ],
+    ];
+    for (const [change, present, absent] of cases) {
+      const { config } = renderNginxConf({ ...env, ...change });
+      for (const line of present) assert.match(config, line, JSON.stringify(change));
+      for (const line of absent) assert.doesNotMatch(config, line, JSON.stringify(change));
+    }
+  });
+
+  it('adds the tracker key when the site holds it, else forwards the one the app sends', () => {
+    assert.match(renderNginxConf(env).config, /~\^\/tracker\/ \$http_trn_api_key;/);
+    const keyed = renderNginxConf({ ...env, TRELVANE_TRACKER_API_KEY: 'k3y-0123456789' });
+    assert.match(keyed.config, /~\^\/tracker\/ "k3y-0123456789";/);
   });
 
   it('refuses values that are missing or could add directives', () => {
@@ -446,12 +395,24 @@ describe('rendering deploy/nginx.conf', () => {
       [{ TRELVANE_WEB_ROOT: '/srv/trelvane; include /etc/shadow' }, /absolute path/],
       [{ TRELVANE_WEB_ROOT: 'srv/trelvane' }, /absolute path/],
       [{ TRELVANE_LISTEN: '80; user root' }, /port or address:port/],
+      [{ TRELVANE_TLS_LISTEN: '443 ssl; include /etc/shadow' }, /port or address:port/],
       [{ TRELVANE_NGINX_USER: 'nobody; daemon on' }, /plain user name/],
       [{ TRELVANE_NGINX_USER: '' }, /TRELVANE_NGINX_USER is not set/],
       [{ TRELVANE_PUBLIC_ORIGIN: 'https://trelvane.example.com/app' }, /without a path/],
       [{ TRELVANE_GA4_API_SECRET: undefined }, /TRELVANE_GA4_API_SECRET is not set/],
       [{ TRELVANE_GA4_API_SECRET: 'abc"; return 200; #' }, /letters, digits/],
       [{ TRELVANE_GA4_MEASUREMENT_ID: 'UA-1782340-1' }, /a GA4 measurement id/],
+      [{ TRELVANE_TRACKER_API_KEY: 'k"; return 200; #' }, /letters, digits/],
+      [{ TRELVANE_TLS_CERTIFICATE: '/etc/ssl/a.pem; include /etc/shadow' }, /absolute path/],
+      [{ TRELVANE_TLS_CERTIFICATE_KEY: undefined }, /needs TRELVANE_TLS_CERTIFICATE and/],
+      [tlsOff, /needs TRELVANE_TLS_CERTIFICATE and/],
+      [{ TRELVANE_TLS_TERMINATOR: '10.0.0.1' }, /unset when nginx holds the certificate/],
+      [{ ...tlsOff, TRELVANE_TLS_TERMINATOR: '10.0.0.1; allow all' }, /the terminator's address/],
+      [{ TRELVANE_PUBLIC_ORIGIN: 'http://trelvane.example.com' }, /an https origin when TLS/],
+      [{ TRELVANE_PAGE_ORIGINS: 'https://store.example.com/news' }, /origins without paths/],
+      [{ TRELVANE_PICTURE_ORIGINS: "https://cdn.example.com 'unsafe-inline'" }, /http\(s\) URL/],
+      [{ TRELVANE_ENTRY_PAGE: join(entryDir, 'missing.html') }, /cannot be read: build the web/],
+      [{ TRELVANE_ENTRY_PAGE: bare }, /holds no inline script/],
     ];
     for (const [change, message] of cases)
       assert.throws(() => renderNginxConf({ ...env, ...change }), message, JSON.stringify(change));

@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { createAnalyticsCollector } from './analyticsCollector.mjs';
 import { createGuideHost } from './guideHost.mjs';
 import { startSource } from './httpKit.mjs';
+import { createMisbehavingUpstream } from './misbehavingUpstream.mjs';
 import { createStatsSite } from './statsSite.mjs';
 import { createSteamNews, NEWS_VARIANTS } from './steamNews.mjs';
 import { createTrackerApi } from './trackerApi.mjs';
@@ -56,10 +57,11 @@ export async function startSampleSources(options = {}) {
     analytics: collector.handle,
   };
 
+  const misbehaving = createMisbehavingUpstream();
   const started = [];
   try {
     for (const [name, handle] of Object.entries(handlers)) {
-      const source = await startSource(ports[name], handle);
+      const source = await startSource(ports[name], misbehaving.wrap(name, handle));
       started.push(source);
       urls[name] = source.origin;
     }
@@ -76,6 +78,8 @@ export async function startSampleSources(options = {}) {
     analyticsHits: collector.hits,
     clearAnalyticsHits: collector.clear,
     guide: guideHost.controls,
+    /** Every request each source got, and the collector's redirecting mode (misbehavingUpstream.mjs). */
+    misbehaving: misbehaving.controls,
     setNewsVariant: (name) => {
       newsVariant = checkVariant(name);
     },
