@@ -5,8 +5,11 @@ import { platformChoices } from './platform';
 
 const background = require('../../assets/img/background.jpg');
 
-/** The app's background picture, cropped to cover, at least a window high; content scrolls with it. */
-export function ScreenBackground({ children }: { children?: ReactNode }) {
+/**
+ * The app's background picture through the library's image, cropped to cover, at least a window
+ * high; content scrolls with it.
+ */
+export function PictureBackground({ children }: { children?: ReactNode }) {
   const { width, height } = useWindowDimensions();
   return (
     <ImageBackground

@@ -1,0 +1,2 @@
+// On the phones the library's image draws the background (ScreenBackground.web.tsx: a browser).
+export { PictureBackground as ScreenBackground } from './PictureBackground';
