@@ -107,12 +107,12 @@ describe('web delivery through the recipe', { skip: NGINX ? false : NO_NGINX }, 
     assert.equal(answer.headers.get('content-type'), 'image/jpeg');
 
     await page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' }).waitFor();
+    assert.deepEqual(await page.evaluate(OUT_OF_PROPORTION), []);
     const drawn = await page
       .getByTestId('screen-background')
       .evaluate((element) => getComputedStyle(element).backgroundImage);
     assert.equal(drawn, `url("${href}")`);
     assert.equal(requested.filter((url) => url === href).length, 1, 'asked for once');
-    assert.deepEqual(await page.evaluate(OUT_OF_PROPORTION), []);
     await close();
   });
 
