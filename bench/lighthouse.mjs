@@ -4,7 +4,9 @@
 // each in a fresh profile: mobile form factor, simulated throttling (Lighthouse's defaults).
 // Figures are medians over the runs: each category's score, LCP, FCP, TBT, CLS, the bytes and
 // requests of the load; then every audit of those categories that failed in any run. The reports
-// stay in .cache/lighthouse/ (run-N.json) to be read in full.
+// stay in .cache/lighthouse/ (run-N.json) to be read in full. Last, one more cold load through the
+// same site reads V8's coverage: how much of each script loaded at start has run by the first
+// home tile.
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -17,6 +19,7 @@ import { nginxSite } from '../scripts/lib/nginxSite.mjs';
 import { portsFrom } from '../scripts/lib/sampleEnv.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
 import { median } from './lib/median.mjs';
+import { startupCoverage } from './lib/startupCoverage.mjs';
 
 const require = createRequire(import.meta.url);
 const BUILD_DIR = 'dist-lighthouse';
@@ -125,13 +128,14 @@ export async function run() {
     const runs = [];
     for (let i = 0; i < RUNS; i += 1)
       runs.push(readReport(await lighthouseRun(site.url, chromePath, REPORT_DIR, i)));
-    return summarise(runs);
+    return { ...summarise(runs), coverage: await startupCoverage(site.url) };
   } finally {
     await site.close();
     await sources.close();
   }
 }
 
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const mark = (ok) => (ok ? 'met' : 'MISSED');
 
@@ -157,5 +161,14 @@ export function print(summary) {
   for (const audit of summary.failed)
     console.log(
       `    ${audit.id} (${audit.runs}/${summary.runs}): ${audit.title}${audit.displayValue ? ` — ${audit.displayValue}` : ''}`,
+    );
+  const total = summary.coverage.reduce((sum, script) => sum + script.bytes, 0);
+  const used = summary.coverage.reduce((sum, script) => sum + script.used, 0);
+  console.log(
+    `  Start-up scripts, share run by the first home tile (V8 coverage, one cold load): ${kib(used)} of ${kib(total)} minified, ${((100 * used) / total).toFixed(0)} %`,
+  );
+  for (const script of summary.coverage)
+    console.log(
+      `    ${script.name.padEnd(62)} ${kib(script.bytes).padStart(10)} ${((100 * script.used) / script.bytes).toFixed(0).padStart(4)} % run`,
     );
 }
