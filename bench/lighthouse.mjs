@@ -5,8 +5,8 @@
 // Figures are medians over the runs: each category's score, LCP, FCP, TBT, CLS, the bytes and
 // requests of the load; then every audit of those categories that failed in any run. The reports
 // stay in .cache/lighthouse/ (run-N.json) to be read in full. Last, one more cold load through the
-// same site reads V8's coverage: how much of each script loaded at start has run by the first
-// home tile.
+// same site reads V8's coverage: how much of each script loaded at start has run once the home
+// tiles and the side menu are in.
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -165,7 +165,7 @@ export function print(summary) {
   const total = summary.coverage.reduce((sum, script) => sum + script.bytes, 0);
   const used = summary.coverage.reduce((sum, script) => sum + script.used, 0);
   console.log(
-    `  Start-up scripts, share run by the first home tile (V8 coverage, one cold load): ${kib(used)} of ${kib(total)} minified, ${((100 * used) / total).toFixed(0)} %`,
+    `  Start-up scripts, share run once the tiles and the side menu are in (V8 coverage, one cold load): ${kib(used)} of ${kib(total)} minified, ${((100 * used) / total).toFixed(0)} %`,
   );
   for (const script of summary.coverage)
     console.log(

@@ -1,5 +1,7 @@
-// How much of each script the web app loads at start has run by the time the first home tile is
-// drawn, from V8's precise coverage in Chromium (one cold load, a fresh profile, a phone window).
+// How much of each script the web app loads at start has run, from V8's precise coverage in
+// Chromium (one cold load, a fresh profile, a phone window). Start-up ends once the side menu,
+// which comes in just after the first home tile, is in the page: the scripts are those of the
+// first screen and the menu's.
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium.mjs';
@@ -28,6 +30,7 @@ export async function startupCoverage(url) {
     });
     await page.goto(url);
     await page.locator('[data-testid^="tile-"]').first().waitFor();
+    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
     const entries = await page.coverage.stopJSCoverage();
     const origin = new URL(url).origin;
     return entries
