@@ -7,7 +7,8 @@ import { describe, test } from 'node:test';
 import { exportedAddress, writeFirstFramePreloads } from './lib/firstFramePreloads.mjs';
 
 const HASH = '597136b076e39c8c9b0525778ae34654';
-const PAGE = '<!doctype html>\n<html>\n  <head>\n    <title>T</title>\n  </head>\n</html>\n';
+const PAGE =
+  '<!doctype html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <title>T</title>\n  </head>\n</html>\n';
 
 /** An exported build holding `files` under assets/assets/img/, and its entry page. */
 async function withBuild(files, run) {
@@ -50,7 +51,7 @@ describe("a picture's exported address", () => {
     });
 });
 
-test('the entry page preloads the background first in its head at high priority, once', async () => {
+test('the entry page preloads the background at high priority, once, after its character set', async () => {
   await withBuild([`background.${HASH}.jpg`], async (dir, read) => {
     await writeFirstFramePreloads(dir);
     await writeFirstFramePreloads(dir);
@@ -59,6 +60,7 @@ test('the entry page preloads the background first in its head at high priority,
     assert.deepEqual(links, [
       `<link rel="preload" as="image" href="/assets/assets/img/background.${HASH}.jpg" type="image/jpeg" fetchpriority="high" />`,
     ]);
+    assert.ok(page.indexOf('<meta charset') < page.indexOf(links[0]));
     assert.ok(page.indexOf(links[0]) < page.indexOf('<title>'));
   });
 });

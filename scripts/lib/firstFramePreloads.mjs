@@ -1,6 +1,8 @@
 // Names in an exported web build's entry page the pictures its first frame draws: without it the
 // browser finds them only once the scripts have run and drawn the screen. The home screen's
-// background is the largest paint of the first view, so it is asked for at high priority.
+// background is the largest paint of the first view, so it is asked for at high priority. (The
+// tile pictures are found late too, but preloading them as well was measured slower: they take
+// the connection from the entry script and the background.)
 //
 // The export names each of the app's pictures after its source path and its content
 // (assets/img/background.jpg → /assets/assets/img/background.<hash>.jpg); the link is written
@@ -28,9 +30,11 @@ export async function exportedAddress(outDir, source) {
   return `/${folder}/${found[0]}`;
 }
 
+const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
+
 const MIME = { '.jpg': 'image/jpeg', '.png': 'image/png' };
 
-/** The preload links, first in the head of `outDir`/index.html (written once). */
+/** The preload links, early in the head of `outDir`/index.html (written once). */
 export async function writeFirstFramePreloads(outDir, pictures = FIRST_FRAME_PICTURES) {
   const path = join(outDir, 'index.html');
   const page = await readFile(path, 'utf8');
@@ -46,8 +50,10 @@ export async function writeFirstFramePreloads(outDir, pictures = FIRST_FRAME_PIC
     links.push(`<link ${text} />`);
   }
   if (links.length === 0) return;
+  // After the character set, which a browser reads only in the page's first 1024 bytes.
+  const charset = CHARSET.exec(page);
   const head = page.indexOf('<head>');
   if (head < 0) throw new Error(`${path}: no <head> to put the preload links in`);
-  const at = head + '<head>'.length;
+  const at = charset ? charset.index + charset[0].length : head + '<head>'.length;
   await writeFile(path, `${page.slice(0, at)}\n${links.join('\n')}${page.slice(at)}`);
 }
