@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { assetAddress } from './assetAddress';
 import { COVER_FORMATS, coverSrcSet } from './drawerCoverSources';
 import type { DrawerCoverProps } from './drawerCoverTypes';
+import { pictureSpeech } from './pictureSpeech';
 
 const cover = require('../../assets/img/drawer-cover.png');
 
@@ -21,8 +22,7 @@ export function DrawerCover({ height, shown }: DrawerCoverProps) {
         source={cover}
         resizeMode="stretch"
         style={[styles.cover, { height }]}
-        accessible={false}
-        accessibilityLabel=""
+        {...pictureSpeech(undefined)}
       />
     );
   return (
