@@ -31,8 +31,9 @@ const NOT_THE_APP = [/^\/(guide|tracker|stats|steam)\//, /^\/collect(\/|$)/, /^\
 export async function buildServiceWorker(buildDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: buildDir,
-    globPatterns: ['**/*.{js,css,html,png,jpg,ico,ttf,webmanifest}'],
-    globIgnores: ['**/*.map', SERVICE_WORKER_FILE, 'metadata.json'],
+    globPatterns: ['**/*.{js,css,html,png,jpg,avif,webp,ico,ttf,webmanifest}'],
+    // The manifest's screenshots are for the install dialog, never drawn by the app.
+    globIgnores: ['**/*.map', SERVICE_WORKER_FILE, 'metadata.json', 'screenshots/**'],
     swDest: resolve(buildDir, SERVICE_WORKER_FILE),
     dontCacheBustURLsMatching: HASHED_NAME,
     // Every address of the app is the entry page, as on the host.

@@ -39,6 +39,7 @@ const steps = [
       'scripts/releaseChecks.test.mjs',
       'scripts/projectNode.test.mjs',
       'scripts/earlyRequest.test.mjs',
+      'scripts/firstFramePreloads.test.mjs',
     ],
   ],
   // tsx lets the runs against the sample sources load the app's TypeScript services directly.

@@ -56,6 +56,19 @@ describe('side menu at start', () => {
     expect(mockIconSetLoaded).toHaveBeenCalledTimes(1);
   });
 
+  it('draws its cover picture only once the drawer has opened', async () => {
+    await renderApp();
+    await act(() => deliver(makeGuideDocument()));
+    await screen.findByTestId('side-menu', { includeHiddenElements: true });
+    const cover = () => screen.getByTestId('drawer-cover', { includeHiddenElements: true });
+    expect(cover().type).toBe('View');
+    await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(cover().type).toBe('Image');
+    // Closed again, the drawer keeps it.
+    await act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    expect(cover().type).toBe('Image');
+  });
+
   it('comes in when the drawer opens before the document has arrived', async () => {
     await renderApp();
     await screen.findByTestId('status-spinner');

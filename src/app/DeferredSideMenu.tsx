@@ -20,13 +20,16 @@ const SideMenu = lazyScreen<SideMenuProps, 'SideMenu'>(
 
 /**
  * The side menu, its icon font and its cover picture are not part of the first screen: the menu
- * comes in once the drawer first opens or once the home tiles have been drawn, whichever is first.
+ * comes in once the drawer first opens or once the home tiles have been drawn, whichever is first,
+ * and its cover, the largest picture of all, only once the drawer first opens.
  */
 export function DeferredSideMenu(props: SideMenuProps) {
   const drawerOpen = useDrawerStatus() === 'open';
   const tilesDrawn = useAppSelector(selectDataStatus) === 'DONE';
   const [wanted, setWanted] = useState(false);
+  const [opened, setOpened] = useState(false);
   if (drawerOpen && !wanted) setWanted(true);
+  if (drawerOpen && !opened) setOpened(true);
 
   useEffect(() => {
     if (wanted || !tilesDrawn) return;
@@ -40,7 +43,7 @@ export function DeferredSideMenu(props: SideMenuProps) {
   return (
     <ErrorBoundary name="sideMenu">
       <Suspense fallback={fill}>
-        <SideMenu {...props} />
+        <SideMenu {...props} coverShown={opened} />
       </Suspense>
     </ErrorBoundary>
   );

@@ -1,21 +1,19 @@
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { labelWithBadge, textColorOn } from '../components/accessibility';
 import { AppText } from '../components/AppText';
 import { Badge } from '../components/Badge';
 import { Button, Touchable } from '../components/Button';
+import { DrawerCover } from '../components/DrawerCover';
 import type { FontAwesomeGlyph } from '../components/Glyph';
 import { Glyph } from '../components/Glyph';
 import { reflowingRow } from '../components/reflowingRow';
 import { openLink } from '../components/openLink';
-import { pictureSpeech } from '../components/pictureSpeech';
 import { platformChoices } from '../components/platform';
 import { textControlLabel } from '../components/textControlLabel';
 import { colors, sizes, spacing } from '../components/theme';
 import { PRIVACY_POLICY_URL } from '../config/settings';
 import type { ParamlessScene } from './navigationTypes';
-
-const cover = require('../../assets/img/drawer-cover.png');
 
 type GlyphName = FontAwesomeGlyph;
 
@@ -43,6 +41,8 @@ export interface SideMenuProps {
   /** Closes the drawer, then (once the close is committed) runs `then`. */
   closeDrawer: (then?: () => void) => void;
   pushScene: (scene: ParamlessScene) => void;
+  /** Whether the cover picture is drawn yet (once the drawer has first opened); true unless said. */
+  coverShown?: boolean;
 }
 
 function linkToStore() {
@@ -77,16 +77,11 @@ function FilledRowFace({ glyph, label, fill }: { glyph: GlyphName; label: string
  * with its badge ("Weapons, 29 Types badge"), and the credit as text; the cover and the glyphs
  * are decoration.
  */
-export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
+export function SideMenu({ closeDrawer, pushScene, coverShown = true }: SideMenuProps) {
   const { height } = useWindowDimensions();
   return (
     <ScrollView testID="side-menu" style={styles.menu} bounces={false} overScrollMode="never">
-      <Image
-        source={cover}
-        resizeMode="stretch"
-        style={[styles.cover, { height: height / 5 }]}
-        {...pictureSpeech(undefined)}
-      />
+      <DrawerCover height={height / 5} shown={coverShown} />
       <Button
         variant="plain"
         accessibilityLabel="RATE THIS APP"
@@ -128,7 +123,6 @@ export function SideMenu({ closeDrawer, pushScene }: SideMenuProps) {
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.menu },
-  cover: { width: '100%' },
   // A narrow menu (a zoomed window, large text) puts a badge under its label, inside the menu.
   row: {
     ...reflowingRow.row,
