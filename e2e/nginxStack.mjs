@@ -70,6 +70,8 @@ function openToAll(dir) {
 export function siteEnv(sources, siteDir, apiSecret, site, extra = {}) {
   const { port } = new URL(site);
   return {
+    // The key is added on the way, as a shipped site does: the build holds none.
+    TRELVANE_TRACKER_API_KEY: sources.trackerApiKey,
     TRELVANE_ANALYTICS_URL: `${sources.urls.analytics}/mp/collect`,
     TRELVANE_GA4_MEASUREMENT_ID: MEASUREMENT_ID,
     TRELVANE_GA4_API_SECRET: apiSecret,
@@ -188,8 +190,7 @@ export async function startNginxStack({
     mkdirSync(runtimeDir);
     const env = siteEnv(sources, siteDir, apiSecret, site, extraEnv);
     const settings = buildSettings(env);
-    if (build)
-      await exportWeb(buildDir, { ...settings, EXPO_PUBLIC_TRACKER_API_KEY: trackerApiKey });
+    if (build) await exportWeb(buildDir, settings);
     cpSync(buildDir, join(siteDir, 'www'), { recursive: true });
     openToAll(siteDir);
     const { config } = renderNginxConf(env);
