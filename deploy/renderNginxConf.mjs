@@ -175,7 +175,8 @@ function appPolicy(scriptHashes, { pageOrigins, pictureOrigins }) {
     ["img-src 'self' data: blob:", ...pictureOrigins],
     ["font-src 'self' data:"],
     ["connect-src 'self'"],
-    ['frame-src', ...(pageOrigins.length ? pageOrigins : ["'none'"])],
+    // 'self': a comparison page the site forwards under /guide/ (a sandbox, see the template).
+    ["frame-src 'self'", ...pageOrigins],
     ["manifest-src 'self'"],
     ["worker-src 'self'"],
     ["base-uri 'none'"],

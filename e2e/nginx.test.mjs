@@ -320,13 +320,13 @@ describe('rendering deploy/nginx.conf', () => {
   it("allows the entry page's inline script by its hash, and frames and pictures by host", () => {
     const hash = createHash('sha256').update(script).digest('base64');
     const cases = [
-      [{}, 'https://files.example.com', 'https://files.example.com'],
+      [{}, "'self' https://files.example.com", 'https://files.example.com'],
       [
         {
           TRELVANE_PAGE_ORIGINS: 'https://store.example.com https://news.example.com/',
           TRELVANE_PICTURE_ORIGINS: 'https://cdn.example.com:8443',
         },
-        'https://store.example.com https://news.example.com',
+        "'self' https://store.example.com https://news.example.com",
         'https://cdn.example.com:8443',
       ],
     ];

@@ -53,6 +53,26 @@ describe('the recipe keeps the site its own', { skip: NGINX ? false : NO_NGINX }
     }
   });
 
+  it('lets the app frame a forwarded page, whose script runs in an origin of its own', async () => {
+    const context = await stack.newContext();
+    const page = await context.newPage();
+    await page.goto(stack.site);
+    await page.getByTestId('tile-grid').waitFor();
+    // As the page view frames a page on the app's own origin: scripts, never same-origin.
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.sandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+      frame.src = '/guide/misbehave/page.html';
+      document.body.append(frame);
+    });
+    const framed = page.frameLocator('iframe[src="/guide/misbehave/page.html"]');
+    const result = JSON.parse(
+      await framed.locator('body[data-result]').getAttribute('data-result'),
+    );
+    assert.deepEqual([result.origin, result.storage], ['null', 'SecurityError']);
+    await context.close();
+  });
+
   it('refuses a worker script from a forwarded path, whatever scope it asks for', async () => {
     const context = await stack.newContext();
     const page = await context.newPage();
@@ -126,7 +146,7 @@ describe('the recipe keeps the site its own', { skip: NGINX ? false : NO_NGINX }
       "object-src 'none'",
       "base-uri 'none'",
       "frame-ancestors 'none'",
-      `frame-src ${stack.sources.urls.guide} ${stack.sources.urls.news}`,
+      `frame-src 'self' ${stack.sources.urls.guide} ${stack.sources.urls.news}`,
       "connect-src 'self'",
     ])
       assert.ok(policy.split('; ').includes(directive), directive);
