@@ -12,7 +12,7 @@ jest.mock('../../services/analytics', () => ({
 const base = makeGuideDocument();
 const TYPES = [
   { ...base.categories[0].types[0] },
-  { type_name: 'Launchers', image_url: 'launchers.png', compare_url: 'launchers.html', items: [] },
+  { type_name: 'Launchers', image_url: '/launchers.png', compare_url: 'launchers.html', items: [] },
 ];
 const GUIDE = makeGuideDocument({
   categories: [{ types: TYPES }, ...base.categories.slice(1)] as typeof base.categories,
@@ -34,7 +34,7 @@ describe('weapon grid', () => {
     const pictures = [0, 1].map((i) => screen.getByTestId(`tile-picture-type-${i}`));
     expect(pictures.map((p) => [p.props.source[0].uri, p.props.cachePolicy])).toEqual([
       [`${GUIDE.config.image_base_url}/img/ar.png`, 'memory-disk'],
-      [`${GUIDE.config.image_base_url}launchers.png`, 'memory-disk'],
+      [`${GUIDE.config.image_base_url}/launchers.png`, 'memory-disk'],
     ]);
     expect(screen.queryAllByTestId(/^badge-/)).toHaveLength(0);
   });
