@@ -123,6 +123,16 @@ describe(`map screen (${Platform.OS})`, () => {
     markers.forEach((marker) => expect(marker.props.draggable).toBeFalsy());
   });
 
+  it('gives the map view marker titles without bidirectional controls', async () => {
+    serveDocument({
+      ...guide,
+      map: { vehicles: [{ name: '\u202EVelm garage', latitude: 1, longitude: 2 }], boats: [] },
+    });
+    await openMap();
+    const [marker] = await screen.findAllByTestId(MOCK_MAP_TEST_IDS.marker);
+    expect(marker.props.title).toBe('Velm garage');
+  });
+
   it('draws every marker of a long list, in list order', async () => {
     const spawns = Array.from({ length: 2 * MARKER_BATCH + 30 }, (_, i) => ({
       name: `Spawn ${i}`,
