@@ -52,4 +52,21 @@ describe('weapon grid', () => {
       typePosition: 1,
     });
   });
+
+  it('draws a category name with a right-to-left override without it, on its tile and in the bar', async () => {
+    const odd = { ...TYPES[1], type_name: '\u202ELaunchers' };
+    serveGuide(
+      makeGuideDocument({
+        categories: [
+          { types: [TYPES[0], odd] },
+          ...base.categories.slice(1),
+        ] as typeof base.categories,
+      }),
+    );
+    await openScene('weapon');
+    expect(within(screen.getByTestId('tile-grid')).getByText('Launchers')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('\u202ELaunchers'));
+    await waitForScenes();
+    expect(barTitle()).toBe('Launchers');
+  });
 });
