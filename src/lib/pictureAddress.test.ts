@@ -58,6 +58,12 @@ describe('pictureUnderBase', () => {
       '@evil.example/x.png',
       undefined,
     ],
+    [
+      'a name that adds a user name, same host',
+      'https://app.example',
+      '@app.example/x.png',
+      undefined,
+    ],
     ['a name that moves the port', 'https://app.example', ':8443/x.png', undefined],
     [
       'a host written in another form',
