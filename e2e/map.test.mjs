@@ -27,6 +27,9 @@ before(async () => {
 after(() => stack?.stop());
 afterEach(() => stack.sources.setGuideVariant('served'));
 
+/** The map's red row when the guide gives no tiles it can draw. */
+const MAP_TILES_MISSING_TEXT = 'Map not available: the guide gives no map tiles.';
+
 /** Switches the guide host to a variant of the document until the test ends. */
 function serveVariant(variant) {
   stack.sources.setGuideVariant(variant);
@@ -193,16 +196,25 @@ describe('map in the browser', () => {
     await page.context().close();
   });
 
-  it('shows the plain background, without tiles or markers, for a document without a tile template', async () => {
-    const page = await stack.newPage();
-    serveVariant('no-map-tiles');
-    const tiles = watchTiles(page, template);
-    await openHome(page, stack.appUrl);
-    await page.getByTestId('tile-grid').getByRole('button', { name: 'Maps', exact: true }).click();
-    await page.getByTestId('map-plain-background').waitFor();
-    assert.equal(await page.locator('.leaflet-container').count(), 0);
-    assert.deepEqual(tiles.requests, []);
-    assert.deepEqual(page.errors, []);
-    await page.context().close();
-  });
+  for (const [variant, what] of [
+    ['no-map-tiles', 'without a tile template'],
+    ['odd-map-tiles', 'whose tile template holds a placeholder the map does not know'],
+  ]) {
+    it(`shows its red row, without tiles or markers, for a document ${what}`, async () => {
+      const page = await stack.newPage();
+      serveVariant(variant);
+      const tiles = watchTiles(page, template);
+      await openHome(page, stack.appUrl);
+      await page
+        .getByTestId('tile-grid')
+        .getByRole('button', { name: 'Maps', exact: true })
+        .click();
+      await page.getByTestId('status-failure').getByText(MAP_TILES_MISSING_TEXT).waitFor();
+      assert.equal(await page.getByText('This screen could not be shown.').count(), 0);
+      assert.equal(await page.locator('.leaflet-container').count(), 0);
+      assert.deepEqual(tiles.requests, []);
+      assert.deepEqual(page.errors, []);
+      await page.context().close();
+    });
+  }
 });

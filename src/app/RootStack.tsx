@@ -11,6 +11,7 @@ import { provideSceneContext } from '../components/sceneLeave';
 import { SceneSpinner } from '../components/SceneSpinner';
 import { colors } from '../components/theme';
 import { SceneOrientationContext, useScreenFrame } from '../components/useScreenFrame';
+import { withoutBidiControls } from '../lib/outsideText';
 import { createTracker } from '../services/analytics';
 import { drawerIsOpen } from './drawerState';
 import { headerTitleOptions } from './headerTitle';
@@ -92,6 +93,15 @@ const screenListeners = ({ navigation }: { navigation: NavigationProp<ParamListB
   },
 });
 
+/**
+ * A scene's title: the one it was pushed with (a region's or a player's name, from outside) or
+ * its own. The router draws it, outside the kit's text, so it is cleaned here.
+ */
+function shownTitle(params: object | undefined, own: string): string {
+  const pushed = (params as { title?: unknown } | undefined)?.title;
+  return typeof pushed === 'string' ? withoutBidiControls(pushed) : own;
+}
+
 /** The stack `root` with every scene; `main` is the initial one. */
 export function RootStack() {
   return (
@@ -106,7 +116,7 @@ export function RootStack() {
           name={key}
           component={component}
           options={({ route }) => ({
-            title: (route.params as { title?: string } | undefined)?.title ?? title,
+            title: shownTitle(route.params, title),
             ...sceneOptions[key],
           })}
         />

@@ -93,6 +93,79 @@ describe('the path table', () => {
   });
 });
 
+// Names and codes as the tracker and the guide give them: what the address holds, and the
+// parameter a reload of that address reads back.
+describe('odd names in an address', () => {
+  const HIGH = '\uD83C';
+  const LOW = '\uDFAF';
+  it.each<[string, string, string, string | undefined]>([
+    ['a lone high surrogate', `Hop${HIGH}per`, '/players/Hop%EF%BF%BDper', 'Hop\uFFFDper'],
+    ['a lone low surrogate', `${LOW}Hopper`, '/players/%EF%BF%BDHopper', '\uFFFDHopper'],
+    ['a name ending in half a pair', `Hopper${HIGH}`, '/players/Hopper%EF%BF%BD', 'Hopper\uFFFD'],
+    ['a pair', `${HIGH}${LOW}`, '/players/%F0%9F%8E%AF', '🎯'],
+    ['a right-to-left override', 'a\u202Eb', '/players/a%E2%80%AEb', 'a\u202Eb'],
+    ['a percent sign', '100%', '/players/100%25', '100%'],
+    ['a slash', 'a/b', '/players/a%2Fb', 'a/b'],
+    ['two dots inside', 'a..b', '/players/a..b', 'a..b'],
+    ['spaces', ' a b ', '/players/%20a%20b%20', ' a b '],
+    ['two dots alone: a step up in any URL, so left out', '..', '/players', undefined],
+    ['one dot alone', '.', '/players', undefined],
+  ])('%s', (_, playerName, path, readBack) => {
+    expect(pathFromRoute({ name: 'playerStats', params: { playerName } })).toBe(path);
+    expect(routeFromPath(path).params?.playerName).toBe(readBack);
+    // The address is the one the browser keeps: its parser leaves it as written.
+    expect(new URL(path, 'https://app.example').pathname).toBe(path);
+  });
+
+  it('writes a region code with a lone surrogate, and reads it back well-formed', () => {
+    const route = { name: 'leaderBoard', params: { regionCode: `e${HIGH}u`, mode: 'solo' } };
+    expect(pathFromRoute(route)).toBe('/leaderboards/e%EF%BF%BDu/solo');
+    expect(routeFromPath(pathFromRoute(route)).params).toEqual({
+      regionCode: 'e\uFFFDu',
+      mode: 'solo',
+    });
+  });
+
+  it('writes a region block of a name that is a step up as no address of its own', () => {
+    expect(
+      pathFromRoute({ name: 'playerStatsDetail', params: { playerName: '..', regionPosition: 1 } }),
+    ).toBe('/');
+  });
+});
+
+describe('a path of any length', () => {
+  // The clock the test environment gives `performance` counts whole milliseconds.
+  const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+  /** The shortest of a few runs of reading `path`, in milliseconds. */
+  function fastestRead(path: string): number {
+    let fastest = Infinity;
+    for (let run = 0; run < 3; run++) {
+      const start = now();
+      routeFromPath(path);
+      fastest = Math.min(fastest, now() - start);
+    }
+    return fastest;
+  }
+  const slashes = (count: number) => `/weapons${'/'.repeat(count)}x`;
+
+  it('reads the slashes around a path as slashes, however many', () => {
+    expect(routeFromPath(`${'/'.repeat(1000)}weapons/1${'/'.repeat(1000)}?a#b`)).toEqual({
+      name: 'weaponList',
+      params: { typePosition: 1 },
+    });
+    expect(routeFromPath(slashes(5))).toEqual({ name: 'main' });
+  });
+
+  it('reads slashes in time in proportion to their number', () => {
+    // Ten times the slashes: ten times the work when reading is linear, a hundred times when it
+    // is quadratic. The bound leaves room for a loaded machine.
+    const few = fastestRead(slashes(20_000));
+    const many = fastestRead(slashes(200_000));
+    expect(many / Math.max(few, 0.01)).toBeLessThan(40);
+  });
+});
+
 describe('the path of the router state', () => {
   const weaponType = { type_name: 'SMGs', items: [{ name: 'Needle PDW' }] };
   const stack = (...routes: { name: string; params?: object }[]) => ({

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { wellFormedText } from '../lib/outsideText';
 import { MAX_PLAYER_NAME_LENGTH } from '../model/profileTypes';
 import type { SceneKey } from './navigationTypes';
 
@@ -142,11 +143,27 @@ function match(link: CompiledLink, parts: readonly string[]): LinkedRoute | unde
 }
 
 /**
+ * The path up to its query or fragment, without the slashes around it. Read by hand: a path is
+ * outside text of any length (a link with a hundred thousand slashes), and this stays one pass.
+ */
+function barePath(path: string): string {
+  let end = path.length;
+  for (const mark of ['?', '#']) {
+    const at = path.indexOf(mark);
+    if (at !== -1 && at < end) end = at;
+  }
+  let start = 0;
+  while (start < end && path[start] === '/') start++;
+  while (end > start && path[end - 1] === '/') end--;
+  return path.slice(start, end);
+}
+
+/**
  * The scene a path (or a URL's path part) names; `main` for one that names none. A query or a
  * fragment is ignored: a link carries nothing but its path.
  */
 export function routeFromPath(path: string): LinkedRoute {
-  const bare = path.replace(/[?#].*$/s, '').replace(/^\/+|\/+$/g, '');
+  const bare = barePath(path);
   const parts = bare === '' ? [] : bare.split('/');
   for (const link of COMPILED) {
     const route = match(link, parts);
@@ -187,7 +204,12 @@ function writeSegment(value: unknown): string | undefined {
   if (typeof value === 'number') {
     return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
   }
-  return typeof value === 'string' && value !== '' ? encodeURIComponent(value) : undefined;
+  // "." and ".." are read by every URL parser as a step within the path (escaped as well), so a
+  // name that is one cannot stand in an address.
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..')
+    return undefined;
+  // A lone surrogate (a name cut inside a pair) cannot be written into an address either.
+  return encodeURIComponent(wellFormedText(value));
 }
 
 /**

@@ -56,3 +56,38 @@ describe('text presets', () => {
     expect(drawnStyle('1')).toEqual({ fontSize: 30, color: '#31a4db', marginTop: 2 });
   });
 });
+
+// A name from outside with a right-to-left override would reverse the rest of its line as drawn.
+describe('outside text with bidirectional controls', () => {
+  const RLO = '\u202E';
+  it.each<[string, () => React.JSX.Element, string]>([
+    ['a player name', () => <AppText>{`${RLO}Hopper`}</AppText>, 'Hopper'],
+    [
+      'a name among the text around it',
+      () => (
+        <AppText>
+          Kills by {`\u2067Hop${RLO}per\u2069`}: {3}
+        </AppText>
+      ),
+      'Kills by Hopper: 3',
+    ],
+    [
+      'a nested text',
+      () => (
+        <AppText>
+          Winner: <AppText weight="bold">{`\u202Bgnal\u202C`}</AppText>
+        </AppText>
+      ),
+      'Winner: gnal',
+    ],
+  ])('draws %s without them', async (_, draw, shown) => {
+    await render(draw());
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+  });
+
+  it('leaves right-to-left letters as they are', async () => {
+    await render(<AppText>שלום Hopper</AppText>);
+    expect(screen.getByText('שלום Hopper')).toBeTruthy();
+  });
+});

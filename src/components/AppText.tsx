@@ -1,6 +1,9 @@
+import type { ReactNode } from 'react';
+import { Children } from 'react';
 import type { TextProps } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { withoutBidiControls } from '../lib/outsideText';
 import { colors, fonts } from './theme';
 
 /**
@@ -31,8 +34,28 @@ export interface TextLook {
 
 export type AppTextProps = TextProps & TextLook;
 
+/**
+ * The texts among a text's children without bidirectional controls. Most of what the app draws
+ * comes from outside (names, rows, titles), and one override in it would reverse the rest of
+ * the line; every text goes through here, so no screen has to remember it.
+ */
+function drawnChildren(children: ReactNode): ReactNode {
+  if (typeof children === 'string') return withoutBidiControls(children);
+  if (!Array.isArray(children)) return children;
+  return Children.map(children, (child: ReactNode) =>
+    typeof child === 'string' ? withoutBidiControls(child) : child,
+  );
+}
+
 /** A text in one of the app's presets (body unless given); `style` adds its place and margins. */
-export function AppText({ preset = 'body', tone, weight, style, ...props }: AppTextProps) {
+export function AppText({
+  preset = 'body',
+  tone,
+  weight,
+  style,
+  children,
+  ...props
+}: AppTextProps) {
   return (
     <Text
       {...props}
@@ -42,7 +65,9 @@ export function AppText({ preset = 'body', tone, weight, style, ...props }: AppT
         weight === undefined ? null : weights[weight],
         style,
       ]}
-    />
+    >
+      {drawnChildren(children)}
+    </Text>
   );
 }
 

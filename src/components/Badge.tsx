@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { withoutBidiControls } from '../lib/outsideText';
 import { hiddenFromReaders, textColorOn } from './accessibility';
 import { colors, fonts, spacing, sizes } from './theme';
 
@@ -28,7 +29,7 @@ export function Badge({ text, color = colors.badge, style, speech = 'text', test
       style={[styles.badge, { backgroundColor: color }, style]}
       {...(speech === 'inLabel' ? hiddenFromReaders : null)}
     >
-      <Text style={[styles.text, { color: textColorOn(color) }]}>{text}</Text>
+      <Text style={[styles.text, { color: textColorOn(color) }]}>{withoutBidiControls(text)}</Text>
     </View>
   );
 }

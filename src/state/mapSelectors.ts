@@ -16,6 +16,9 @@ export interface MapSection {
   tileUrlTemplate?: string;
 }
 
+/** What the island is drawn from once there are tiles. */
+export type IslandMapProps = Omit<MapSection, 'tileUrlTemplate'> & { tileUrlTemplate: string };
+
 export const selectMapSection = createSelector(
   [selectDataStatus, (state: RootState) => state.data.map, (state: RootState) => state.data.config],
   (status, map, config): Loadable<MapSection> =>

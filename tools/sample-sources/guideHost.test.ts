@@ -293,6 +293,7 @@ describe('guide host variants', () => {
   it.each([
     ['empty-map', { vehicles: [], boats: [] }, true],
     ['no-map-tiles', undefined, false],
+    ['odd-map-tiles', undefined, false],
   ])('serves the document with one part changed: %s', async (variant, map, hasTemplate) => {
     expect((await setVariant(variant)).status).toBe(200);
     const { document: changed } = readGuideDocument(await (await document()).json());

@@ -43,6 +43,11 @@ const CHANGED_DOCUMENTS = {
     ...document,
     config,
   }),
+  /** A tile template with a placeholder the map does not fill in: left out by the app. */
+  'odd-map-tiles': ({ config, ...document }) => ({
+    ...document,
+    config: { ...config, map_base_url: `${config.map_base_url}?v={version}` },
+  }),
 };
 
 export const GUIDE_VARIANTS = [
@@ -69,7 +74,8 @@ export function variantAnswer(variant, guideOrigin) {
     case 'huge':
       return answer(200, 'application/json', hugeGuideBody());
     case 'empty-map':
-    case 'no-map-tiles': {
+    case 'no-map-tiles':
+    case 'odd-map-tiles': {
       const changed = CHANGED_DOCUMENTS[variant](buildGuideDocument({ guideOrigin }));
       return answer(200, 'application/json', JSON.stringify(changed, null, 2));
     }

@@ -11,7 +11,7 @@ jest.mock('../../services/analytics', () => ({
   createTracker: () => ({ trackScreenView: jest.fn(), trackEvent: jest.fn() }),
 }));
 
-const pic = (name: string) => ({ name, image_url: `${name}.png` });
+const pic = (name: string) => ({ name, image_url: `/${name}.png` });
 
 function guideWith(categories: Partial<Record<number, GuideDocument['categories'][number]>>) {
   const document = makeGuideDocument();
@@ -102,8 +102,8 @@ describe('gear lists', () => {
     await openScene('equipment');
     const pictures = screen.getAllByTestId('thumbnail-square');
     expect(pictures.map((picture) => picture.props.source[0].uri)).toEqual([
-      `${GUIDE.config.image_base_url}Ghillie Pack.png`,
-      `${GUIDE.config.image_base_url}Utility Belt.png`,
+      `${GUIDE.config.image_base_url}/Ghillie%20Pack.png`,
+      `${GUIDE.config.image_base_url}/Utility%20Belt.png`,
     ]);
     expect(pictures.every((picture) => picture.props.cachePolicy === 'none')).toBe(true);
   });

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 import MapView, { Marker, UrlTile } from 'react-native-maps';
 
-import type { MapSection } from '../../state/mapSelectors';
+import type { IslandMapProps } from '../../state/mapSelectors';
 import { INITIAL_REGION } from './mapRegion';
 import { styles } from './mapStyles';
 import { spawnMarkers } from './spawnMarkers';
@@ -19,11 +19,10 @@ const NO_BASE_MAP = Platform.select({ android: 'none', default: 'standard' } as 
 const TILE_OVERLAY_Z_INDEX = 5;
 
 /** The island from the guide's tiles, with a marker at every vehicle and boat spawn. */
-export function IslandMap({ vehicles, boats, tileUrlTemplate }: MapSection) {
+export function IslandMap({ vehicles, boats, tileUrlTemplate }: IslandMapProps) {
   const markers = useMarkersInBatches(
     useMemo(() => spawnMarkers(vehicles, boats), [vehicles, boats]),
   );
-  if (!tileUrlTemplate) return <View testID="map-plain-background" style={styles.map} />;
   return (
     <MapView
       style={styles.map}

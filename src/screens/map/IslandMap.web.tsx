@@ -3,7 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, View } from 'react-native';
 
 import { colors } from '../../components/theme';
-import type { MapSection } from '../../state/mapSelectors';
+import type { IslandMapProps } from '../../state/mapSelectors';
 import type { LeafletMap as LeafletMapComponent } from './LeafletMap.web';
 import { linkLeafletStyleSheet } from './leafletStyleSheet.web';
 import { styles } from './mapStyles';
@@ -64,7 +64,7 @@ interface Size {
 }
 
 /** The island from the guide's tiles in Leaflet, with a marker at every vehicle and boat spawn. */
-export function IslandMap({ vehicles, boats, tileUrlTemplate }: MapSection) {
+export function IslandMap({ vehicles, boats, tileUrlTemplate }: IslandMapProps) {
   const LeafletMap = useLeafletMap();
   const [size, setSize] = useState<Size>();
   const [tilesDrawn, setTilesDrawn] = useState(false);
@@ -73,7 +73,6 @@ export function IslandMap({ vehicles, boats, tileUrlTemplate }: MapSection) {
   const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setSize((known) => known ?? { width: layout.width, height: layout.height });
 
-  if (!tileUrlTemplate) return <View testID="map-plain-background" style={styles.map} />;
   return (
     <View testID="map-view" style={styles.map} onLayout={measure}>
       {LeafletMap && size

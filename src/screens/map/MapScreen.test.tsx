@@ -10,6 +10,8 @@ import type { HostElement } from '../../testing/hostElements';
 import { MOCK_MAP_TEST_IDS } from '../../testing/reactNativeMapsMock';
 import { waitForScenes } from '../../testing/lazyScenes';
 import { renderApp } from '../../testing/renderApp';
+import { readGuideDocument } from '../../services/guide/readGuideDocument';
+import { MAP_TILES_MISSING_TEXT } from './MapScreen';
 import { MARKER_BATCH } from './useMarkersInBatches';
 
 jest.mock('../../services/analytics', () => {
@@ -121,6 +123,16 @@ describe(`map screen (${Platform.OS})`, () => {
     markers.forEach((marker) => expect(marker.props.draggable).toBeFalsy());
   });
 
+  it('gives the map view marker titles without bidirectional controls', async () => {
+    serveDocument({
+      ...guide,
+      map: { vehicles: [{ name: '\u202EVelm garage', latitude: 1, longitude: 2 }], boats: [] },
+    });
+    await openMap();
+    const [marker] = await screen.findAllByTestId(MOCK_MAP_TEST_IDS.marker);
+    expect(marker.props.title).toBe('Velm garage');
+  });
+
   it('draws every marker of a long list, in list order', async () => {
     const spawns = Array.from({ length: 2 * MARKER_BATCH + 30 }, (_, i) => ({
       name: `Spawn ${i}`,
@@ -149,11 +161,18 @@ describe(`map screen (${Platform.OS})`, () => {
     expect(screen.queryAllByTestId(MOCK_MAP_TEST_IDS.marker)).toEqual([]);
   });
 
-  it('shows the plain background, no map, no tiles and no markers without a tile template', async () => {
-    serveDocument({ ...guide, config: { image_base_url: 'http://127.0.0.1:1/' } });
+  // A guide without a template, or with one the map cannot fill in, which the reader left out.
+  it.each<[string, Partial<GuideDocument['config']>]>([
+    ['no tile template', { image_base_url: 'http://127.0.0.1:1/' }],
+    ['a template with a placeholder of its own', { map_base_url: `${TEMPLATE}?v={version}` }],
+  ])('shows its red row, no map, no tiles and no markers, for %s', async (_, config) => {
+    serveDocument(readGuideDocument({ ...guide, config }).document);
     await openMap();
-    await screen.findByTestId('map-plain-background');
+    const failure = await screen.findByTestId('status-failure');
+    expect(within(failure).getByText(MAP_TILES_MISSING_TEXT)).toBeTruthy();
+    expect(screen.queryByText('This screen could not be shown.')).toBeNull();
     expect(screen.queryByTestId(MOCK_MAP_TEST_IDS.map)).toBeNull();
+    expect(screen.queryAllByTestId(MOCK_MAP_TEST_IDS.tileOverlay)).toEqual([]);
     expect(screen.queryAllByTestId(MOCK_MAP_TEST_IDS.marker)).toEqual([]);
   });
 
@@ -173,6 +192,6 @@ describe(`map screen (${Platform.OS})`, () => {
     // The home screen is covered: the spinner in view is the map's own.
     expect(screen.getByTestId('status-spinner')).toBeTruthy();
     expect(screen.queryByTestId(MOCK_MAP_TEST_IDS.map)).toBeNull();
-    expect(screen.queryByTestId('map-plain-background')).toBeNull();
+    expect(screen.queryByTestId('status-failure')).toBeNull();
   });
 });

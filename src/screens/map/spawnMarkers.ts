@@ -1,5 +1,6 @@
 import type { ImageRequireSource } from 'react-native';
 
+import { withoutBidiControls } from '../../lib/outsideText';
 import type { SpawnRecord } from '../../model/guideTypes';
 
 const carMarker: ImageRequireSource = require('../../../assets/img/car-marker.png');
@@ -19,7 +20,8 @@ const markersOf = (spawns: readonly SpawnRecord[], kind: string, picture: ImageR
     key: `${kind}-${index}`,
     latitude,
     longitude,
-    title: name || undefined,
+    // The map views draw the title themselves, outside the kit's text.
+    title: name ? withoutBidiControls(name) : undefined,
     picture,
   }));
 

@@ -10,7 +10,7 @@ jest.mock('../../services/analytics', () => ({
 }));
 
 const base = makeGuideDocument();
-const DROP = { name: 'Dropping In', image_url: 'drop.png', text: 'Jump when the light is green.' };
+const DROP = { name: 'Dropping In', image_url: '/drop.png', text: 'Jump when the light is green.' };
 const categories = [...base.categories];
 categories[6] = {
   types: [
@@ -43,7 +43,7 @@ describe('mechanics', () => {
     const picture = screen.getByTestId('thumbnail-square');
     expect([picture.props.cachePolicy, picture.props.source[0].uri]).toEqual([
       'memory-disk',
-      `${GUIDE.config.image_base_url}drop.png`,
+      `${GUIDE.config.image_base_url}/drop.png`,
     ]);
     expect(picture).toHaveStyle({ width: 40, height: 40 });
   });

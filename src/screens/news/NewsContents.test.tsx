@@ -149,3 +149,15 @@ describe('news contents as a phone draws them', () => {
     expect(contentsText().props.children).toEqual(['Look here']);
   });
 });
+
+describe('contents with bidirectional controls', () => {
+  it.each<[string, string, string]>([
+    ['plain text', 'Patch \u202Eetoneton', 'Patch etoneton'],
+    ['inside a bold run', '[b]\u2067Season\u2069 four[/b] is out', 'Season four is out'],
+  ])('draws %s without them', async (_, contents, shown) => {
+    await draw(contents, 1);
+    const drawn = screen.getByTestId('news-contents');
+    expect(JSON.stringify(drawn.children)).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { openLink } from '../../components/openLink';
 import { colors, fonts, spacing } from '../../components/theme';
 import { logger } from '../../lib/logger';
+import { withoutBidiControls } from '../../lib/outsideText';
 import { describeRefusedLink } from '../../lib/urls';
 import type { ContentsNode, ContentsSpan } from '../../model/contentsTree';
 import type { RowContents } from '../../model/newsContents';
@@ -46,7 +47,8 @@ const DECORATIONS = {
 
 function drawNodes(nodes: readonly ContentsNode[], decoration: Decoration): ReactNode[] {
   return nodes.map((node, index) => {
-    if (typeof node === 'string') return node;
+    // Drawn in texts of its own rather than the kit's, so cleaned here as the kit's text would.
+    if (typeof node === 'string') return withoutBidiControls(node);
     const lines = decorationOf(node, decoration);
     const style = [
       styles.span,

@@ -19,14 +19,14 @@ function guideWith(types: { items: VehicleRecord[] }[]) {
 
 const SKIFF: VehicleRecord = {
   name: 'Dune Skiff',
-  image_url: 'skiff.png',
+  image_url: '/skiff.png',
   description: 'Quick on sand.',
   seats: 2,
   max_speed: '95 km/h',
   health: 1540,
   acceleration: 'Fast',
 };
-const SLED: VehicleRecord = { name: 'Sand Sled', image_url: 'sled.png', max_speed: '60 km/h' };
+const SLED: VehicleRecord = { name: 'Sand Sled', image_url: '/sled.png', max_speed: '60 km/h' };
 
 beforeEach(() => jest.restoreAllMocks());
 
@@ -60,7 +60,7 @@ describe('vehicles', () => {
     await openScene('vehicle');
     const picture = screen.getByTestId('vehicle-picture');
     expect(picture.props.cachePolicy).toBe('memory-disk');
-    expect(picture.props.source).toEqual([{ uri: `${base.config.image_base_url}skiff.png` }]);
+    expect(picture.props.source).toEqual([{ uri: `${base.config.image_base_url}/skiff.png` }]);
     expect(picture).toHaveStyle({ width: Dimensions.get('window').width - 44, height: 250 });
     expect(picture.props.contentFit).toBe('cover');
   });

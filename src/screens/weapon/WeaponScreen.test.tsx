@@ -12,7 +12,7 @@ jest.mock('../../services/analytics', () => ({
 const base = makeGuideDocument();
 const TYPES = [
   { ...base.categories[0].types[0] },
-  { type_name: 'Launchers', image_url: 'launchers.png', compare_url: 'launchers.html', items: [] },
+  { type_name: 'Launchers', image_url: '/launchers.png', compare_url: 'launchers.html', items: [] },
 ];
 const GUIDE = makeGuideDocument({
   categories: [{ types: TYPES }, ...base.categories.slice(1)] as typeof base.categories,
@@ -34,7 +34,7 @@ describe('weapon grid', () => {
     const pictures = [0, 1].map((i) => screen.getByTestId(`tile-picture-type-${i}`));
     expect(pictures.map((p) => [p.props.source[0].uri, p.props.cachePolicy])).toEqual([
       [`${GUIDE.config.image_base_url}/img/ar.png`, 'memory-disk'],
-      [`${GUIDE.config.image_base_url}launchers.png`, 'memory-disk'],
+      [`${GUIDE.config.image_base_url}/launchers.png`, 'memory-disk'],
     ]);
     expect(screen.queryAllByTestId(/^badge-/)).toHaveLength(0);
   });
@@ -51,5 +51,22 @@ describe('weapon grid', () => {
       weaponCompareUrl: GUIDE.config.weapon_compare_url,
       typePosition: 1,
     });
+  });
+
+  it('draws a category name with a right-to-left override without it, on its tile and in the bar', async () => {
+    const odd = { ...TYPES[1], type_name: '\u202ELaunchers' };
+    serveGuide(
+      makeGuideDocument({
+        categories: [
+          { types: [TYPES[0], odd] },
+          ...base.categories.slice(1),
+        ] as typeof base.categories,
+      }),
+    );
+    await openScene('weapon');
+    expect(within(screen.getByTestId('tile-grid')).getByText('Launchers')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('\u202ELaunchers'));
+    await waitForScenes();
+    expect(barTitle()).toBe('Launchers');
   });
 });

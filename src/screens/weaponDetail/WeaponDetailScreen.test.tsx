@@ -36,6 +36,10 @@ describe('ammunition picture', () => {
   it('is asked for percent-encoded after the picture base', () => {
     expect(ammunitionIconUrl(BASE, '4.6 x 30.5mm')).toBe(`${BASE}Icon_ammo_46x%2030.5mm.png`);
   });
+
+  it('is not asked for when the ammunition name leads out of the picture base', () => {
+    expect(ammunitionIconUrl(BASE, '../../tracker/x')).toBe('');
+  });
 });
 
 describe('weapon detail', () => {

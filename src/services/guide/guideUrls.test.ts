@@ -11,7 +11,7 @@ describe('guide URLs', () => {
   it('joins a base and a path when the result is a web URL', () => {
     expect(pictureUrl(config, 'ar.png')).toBe('https://guide.example/images/ar.png');
     expect(pictureUrl(config, 'Icon_ammo_104x 62.5 mm.png')).toBe(
-      'https://guide.example/images/Icon_ammo_104x 62.5 mm.png',
+      'https://guide.example/images/Icon_ammo_104x%2062.5%20mm.png',
     );
     expect(comparePageUrl(config, { compare_url: 'ar.html' })).toBe(
       'https://guide.example/compare/ar.html',

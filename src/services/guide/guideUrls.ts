@@ -1,3 +1,4 @@
+import { pictureUnderBase } from '../../lib/pictureAddress';
 import { joinedWebUrl } from '../../lib/urls';
 import type { GuideConfig, TypeRecord } from '../../model/guideTypes';
 
@@ -6,8 +7,10 @@ import type { GuideConfig, TypeRecord } from '../../model/guideTypes';
  * when the result is a web address; otherwise there is nothing to load.
  */
 
+/** A picture only under the picture base (`pictureUnderBase`). */
 export function pictureUrl(config: GuideConfig, imageUrl: string | undefined): string | undefined {
-  return joinedWebUrl(config.image_base_url, imageUrl);
+  if (config.image_base_url === undefined || imageUrl === undefined) return undefined;
+  return pictureUnderBase(config.image_base_url, imageUrl);
 }
 
 export function comparePageUrl(

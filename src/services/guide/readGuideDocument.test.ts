@@ -166,6 +166,100 @@ describe('readGuideDocument', () => {
     expect(reading.dropped).toEqual(dropped);
   });
 
+  // A picture name is joined to the picture base: one that leads out of it would have the app ask
+  // the base's host for something else (through the recipe, the tracker or the stats site).
+  describe('picture names', () => {
+    const CLIMB = '../../../tracker/api/profile/pc/x?';
+    it.each<[string, (d: Mutable, name: string) => void, string]>([
+      [
+        'a weapon',
+        (d, name) => (d.categories[0].types[0].items[0].image_url = name),
+        'categories[0].types[0].items[0].image_url',
+      ],
+      [
+        'a weapon type',
+        (d, name) => (d.categories[0].types[0].image_url = name),
+        'categories[0].types[0].image_url',
+      ],
+      [
+        'a leaderboard region',
+        (d, name) => (d.categories[7].types[0].items[0].image_url = name),
+        'categories[7].types[0].items[0].image_url',
+      ],
+      [
+        'a notification',
+        (d, name) => (d.notification.android.image_url = name),
+        'notification.android.image_url',
+      ],
+    ])('drops the picture of %s that climbs out of the base, and says so', (_, place, path) => {
+      for (const name of [CLIMB, '%2e%2e/%2e%2e/x.png', '..\\..\\x.png']) {
+        const { document, dropped } = readGuideDocument(
+          damaged((d) => {
+            d.config.image_base_url = 'https://app.example/guide/images/';
+            place(d, name);
+          }),
+        );
+        expect(JSON.stringify(document)).not.toContain(name);
+        expect(dropped).toEqual([path]);
+      }
+    });
+
+    it('keeps the rest of the record whose picture is dropped', () => {
+      const { document } = readGuideDocument(
+        damaged((d) => (d.categories[0].types[0].items[0].image_url = CLIMB)),
+      );
+      expect(weapon(document)).toEqual({ ...weapon(valid), image_url: undefined });
+    });
+
+    it('keeps every name when the document has no picture base: no picture is loaded then', () => {
+      const { document, dropped } = readGuideDocument(
+        damaged((d) => {
+          delete d.config.image_base_url;
+          d.categories[0].types[0].items[0].image_url = CLIMB;
+        }),
+      );
+      expect(weapon(document).image_url).toBe(CLIMB);
+      expect(dropped).toEqual([]);
+    });
+  });
+
+  // The map fills in zoom, column and row; a template naming anything else cannot be drawn.
+  describe('the tile template', () => {
+    const read = (template: unknown) =>
+      readGuideDocument(damaged((d) => (d.config.map_base_url = template)));
+
+    it.each<[string, string]>([
+      ['the three placeholders', 'https://tiles.example/island/{z}/{x}/{y}.png'],
+      ['in another order, with a query', 'https://tiles.example/t?y={y}&x={x}&zoom={z}'],
+      ['a placeholder twice', 'https://tiles.example/{z}/{x}/{y}/{z}.png'],
+      ['no placeholder at all (one picture for every tile)', 'https://tiles.example/all.png'],
+    ])('keeps %s', (_, template) => {
+      const { document, dropped } = read(template);
+      expect(document.config.map_base_url).toBe(template);
+      expect(dropped).toEqual([]);
+    });
+
+    it.each<[string, unknown]>([
+      ['a placeholder of its own', 'https://tiles.example/{z}/{x}/{y}.png?v={version}'],
+      ["Leaflet's sub-domains", 'https://{s}.tiles.example/{z}/{x}/{y}.png'],
+      ["Leaflet's retina suffix", 'https://tiles.example/{z}/{x}/{y}{r}.png'],
+      ["Leaflet's inverted row", 'https://tiles.example/{z}/{x}/{-y}.png'],
+      ['spaces inside the braces', 'https://tiles.example/{ z }/{x}/{y}.png'],
+      ['an upper-case name', 'https://tiles.example/{Z}/{X}/{Y}.png'],
+      ['a brace left open', 'https://tiles.example/{z}/{x}/{y.png'],
+      ['a brace closed twice', 'https://tiles.example/{z}}/{x}/{y}.png'],
+      ['braces around a placeholder', 'https://tiles.example/{{z}}/{x}/{y}.png'],
+      ['a placeholder made of two', 'https://tiles.example/{{y}x}/{z}.png'],
+      ['another scheme', 'file:///tiles/{z}/{x}/{y}.png'],
+      ['no text', 42],
+    ])('drops a template with %s, and says so', (_, template) => {
+      const { document, dropped } = read(template);
+      expect(document.config.map_base_url).toBeUndefined();
+      expect(document.config.image_base_url).toBe(valid.config.image_base_url);
+      expect(dropped).toEqual(['config.map_base_url']);
+    });
+  });
+
   // A list past its limit is read up to it: the screens then draw at most that many entries.
   describe('past the list limits', () => {
     const spawn = (index: number) => ({ name: `S${index}`, latitude: index, longitude: 1 });

@@ -1,3 +1,4 @@
+import { pictureUnderBase } from '../../lib/pictureAddress';
 import { isWebUrl } from '../../lib/urls';
 import type {
   AmmunitionRecord,
@@ -19,6 +20,7 @@ import type {
   WeaponRecord,
 } from '../../model/guideTypes';
 import { HOME_TILE_LABELS } from '../../model/guideTypes';
+import { isTileTemplate } from './tileTemplate';
 
 /**
  * Reads the guide document record by record. Only a value that is no guide document at all (not
@@ -38,10 +40,10 @@ export class NotAGuideDocumentError extends Error {
   }
 }
 
-type LeafKind = 'text' | 'number' | 'numberOrText' | 'webUrl';
+type LeafKind = 'text' | 'number' | 'numberOrText' | 'webUrl' | 'tileTemplate' | 'picture';
 
 type KindOf<Value> = [Exclude<Value, undefined>] extends [string]
-  ? 'text' | 'webUrl'
+  ? 'text' | 'webUrl' | 'tileTemplate' | 'picture'
   : [Exclude<Value, undefined>] extends [number]
     ? 'number'
     : 'numberOrText';
@@ -51,13 +53,13 @@ type LeafTable<Record> = { readonly [Name in keyof Record]-?: KindOf<Record[Name
 
 const TYPE_FIELDS: LeafTable<Omit<TypeRecord<unknown>, 'items'>> = {
   type_name: 'text',
-  image_url: 'text',
+  image_url: 'picture',
   compare_url: 'text',
 };
 
 const WEAPON: LeafTable<WeaponRecord> = {
   name: 'text',
-  image_url: 'text',
+  image_url: 'picture',
   ammo: 'text',
   power: 'number',
   stability: 'number',
@@ -69,24 +71,24 @@ const WEAPON: LeafTable<WeaponRecord> = {
 };
 const AMMUNITION: LeafTable<AmmunitionRecord> = {
   name: 'text',
-  image_url: 'text',
+  image_url: 'picture',
   capacity: 'numberOrText',
 };
 const ATTACHMENT: LeafTable<AttachmentRecord> = {
   name: 'text',
-  image_url: 'text',
+  image_url: 'picture',
   description: 'text',
 };
 const EQUIPMENT: LeafTable<EquipmentRecord> = {
   name: 'text',
-  image_url: 'text',
+  image_url: 'picture',
   bulk: 'numberOrText',
   capacity: 'numberOrText',
   durability: 'numberOrText',
 };
 const HEALING_ITEM: LeafTable<HealingItemRecord> = {
   name: 'text',
-  image_url: 'text',
+  image_url: 'picture',
   capacity: 'numberOrText',
   activate_time: 'number',
   heal: 'number',
@@ -96,15 +98,15 @@ const HEALING_ITEM: LeafTable<HealingItemRecord> = {
 };
 const VEHICLE: LeafTable<VehicleRecord> = {
   name: 'text',
-  image_url: 'text',
+  image_url: 'picture',
   description: 'text',
   seats: 'numberOrText',
   max_speed: 'numberOrText',
   health: 'numberOrText',
   acceleration: 'numberOrText',
 };
-const ARTICLE: LeafTable<ArticleRecord> = { name: 'text', image_url: 'text', text: 'text' };
-const REGION: LeafTable<RegionRecord> = { code: 'text', name: 'text', image_url: 'text' };
+const ARTICLE: LeafTable<ArticleRecord> = { name: 'text', image_url: 'picture', text: 'text' };
+const REGION: LeafTable<RegionRecord> = { code: 'text', name: 'text', image_url: 'picture' };
 
 /** The entry fields of each catalogue position, in position order. */
 const ENTRY_FIELDS = [
@@ -118,13 +120,16 @@ const ENTRY_FIELDS = [
   REGION,
 ] as const;
 
-/** The URL bases are used only when they are web addresses. */
+/**
+ * The URL bases are used only when they are web addresses; the tile template only when the map
+ * can fill in every placeholder it holds.
+ */
 const CONFIG: LeafTable<GuideConfig> = {
   image_base_url: 'webUrl',
   weapon_compare_url: 'webUrl',
-  map_base_url: 'webUrl',
+  map_base_url: 'tileTemplate',
 };
-const NOTIFICATION: LeafTable<NotificationRecord> = { image_url: 'text', link: 'text' };
+const NOTIFICATION: LeafTable<NotificationRecord> = { image_url: 'picture', link: 'text' };
 const HOME: LeafTable<Required<GuideHome>> = Object.fromEntries(
   HOME_TILE_LABELS.map((label) => [label, 'text']),
 ) as LeafTable<Required<GuideHome>>;
@@ -140,13 +145,24 @@ function ownValue(object: JsonObject, name: string): unknown {
   return Object.prototype.hasOwnProperty.call(object, name) ? object[name] : undefined;
 }
 
-function hasKind(value: unknown, kind: LeafKind): value is Leaf {
+/**
+ * True when a leaf is of its kind. A picture name must lead to a picture under the document's
+ * picture base (`pictureUnderBase`); without a base no picture is loaded, and any text will do.
+ */
+function hasKind(value: unknown, kind: LeafKind, pictureBase?: string): value is Leaf {
   const isNumber = typeof value === 'number' && Number.isFinite(value);
   switch (kind) {
     case 'text':
       return typeof value === 'string';
+    case 'picture':
+      return (
+        typeof value === 'string' &&
+        (pictureBase === undefined || pictureUnderBase(pictureBase, value) !== undefined)
+      );
     case 'webUrl':
       return isWebUrl(value);
+    case 'tileTemplate':
+      return isTileTemplate(value);
     case 'number':
       return isNumber;
     case 'numberOrText':
@@ -163,12 +179,13 @@ function readLeaves<Record>(
   table: LeafTable<Record>,
   path: string,
   dropped: Dropped,
+  pictureBase?: string,
 ): Record {
   const record: { [name: string]: Leaf } = {};
   for (const [name, kind] of Object.entries<LeafKind>(table)) {
     const value = ownValue(object, name);
     if (value === undefined || value === null) continue;
-    if (hasKind(value, kind)) record[name] = value;
+    if (hasKind(value, kind, pictureBase)) record[name] = value;
     else dropped.push(`${path}.${name}`);
   }
   return record as Record;
@@ -238,12 +255,17 @@ function readLeavesOf<Record>(
   table: LeafTable<Record>,
   path: string,
   dropped: Dropped,
+  pictureBase?: string,
 ): Record {
   const [object, inside] = readRecord(value, path, dropped);
-  return readLeaves(object, table, path, inside);
+  return readLeaves(object, table, path, inside, pictureBase);
 }
 
-function readCategories(list: readonly unknown[], dropped: Dropped): GuideCategories {
+function readCategories(
+  list: readonly unknown[],
+  dropped: Dropped,
+  pictureBase: string | undefined,
+): GuideCategories {
   return ENTRY_FIELDS.map((entryFields, position) => {
     const path = `categories[${position}]`;
     const [category, inside] = readRecord(list[position], path, dropped);
@@ -255,9 +277,9 @@ function readCategories(list: readonly unknown[], dropped: Dropped): GuideCatego
       inside,
       GUIDE_LIST_LIMITS.types,
       (type, at) => ({
-        ...readLeaves(type, TYPE_FIELDS, at, inside),
+        ...readLeaves(type, TYPE_FIELDS, at, inside, pictureBase),
         items: readList(ownValue(type, 'items'), `${at}.items`, inside, itemLimit, (item, itemAt) =>
-          readLeaves<object>(item, entryFields as LeafTable<object>, itemAt, inside),
+          readLeaves<object>(item, entryFields as LeafTable<object>, itemAt, inside, pictureBase),
         ),
       }),
     );
@@ -295,7 +317,11 @@ function readMap(value: unknown, dropped: Dropped): GuideMap {
   };
 }
 
-function readNotifications(value: unknown, dropped: Dropped): GuideNotifications {
+function readNotifications(
+  value: unknown,
+  dropped: Dropped,
+  pictureBase: string | undefined,
+): GuideNotifications {
   const [notification, inside] = readRecord(value, 'notification', dropped);
   const read = (platform: 'ios' | 'android') =>
     readLeavesOf(
@@ -303,6 +329,7 @@ function readNotifications(value: unknown, dropped: Dropped): GuideNotifications
       NOTIFICATION,
       `notification.${platform}`,
       inside,
+      pictureBase,
     );
   return { ios: read('ios'), android: read('android') };
 }
@@ -317,12 +344,22 @@ export function readGuideDocument(value: unknown): GuideDocumentReading {
   if (!isObject(value)) throw new NotAGuideDocumentError('it is not an object');
   const categories = ownValue(value, 'categories');
   if (!Array.isArray(categories)) throw new NotAGuideDocumentError('it has no categories list');
+  // The picture names are checked against the base, so the base is read first; what is dropped
+  // is still reported in the document's order.
+  const configDropped: Dropped = [];
+  const config = readLeavesOf(ownValue(value, 'config'), CONFIG, 'config', configDropped);
   const dropped: Dropped = [];
+  const read = readCategories(categories, dropped, config.image_base_url);
+  dropped.push(...configDropped);
   const document: GuideDocument = {
-    categories: readCategories(categories, dropped),
-    config: readLeavesOf(ownValue(value, 'config'), CONFIG, 'config', dropped),
+    categories: read,
+    config,
     map: readMap(ownValue(value, 'map'), dropped),
-    notification: readNotifications(ownValue(value, 'notification'), dropped),
+    notification: readNotifications(
+      ownValue(value, 'notification'),
+      dropped,
+      config.image_base_url,
+    ),
     home: readLeavesOf(ownValue(value, 'home'), HOME, 'home', dropped),
   };
   return { document, dropped };
