@@ -124,22 +124,19 @@ function origins(env, name) {
   });
 }
 
-/** The inline elements (`<script>` without `src`, `<style>`) of an HTML page, as written. */
-export function inlineBlocks(page, tag) {
-  const blocks = [];
+/** The inline scripts (`<script>` elements without `src`) of an HTML page, as written. */
+function inlineScripts(page) {
+  const scripts = [];
   const lower = page.toLowerCase();
-  const close = `</${tag}>`;
-  for (let at = lower.indexOf(`<${tag}`); at >= 0; at = lower.indexOf(`<${tag}`, at + 1)) {
-    const next = lower[at + tag.length + 1];
-    if (next !== '>' && next !== ' ' && next !== '\n' && next !== '\t') continue;
+  for (let at = lower.indexOf('<script'); at >= 0; at = lower.indexOf('<script', at + 1)) {
+    if (!'> \n\t'.includes(lower[at + '<script'.length])) continue;
     const open = lower.indexOf('>', at);
-    const end = lower.indexOf(close, open);
-    if (open < 0 || end < 0) throw new Error(`an unclosed <${tag}> element`);
-    const attributes = lower.slice(at + tag.length + 1, open);
-    if (!/\bsrc\s*=/.test(attributes)) blocks.push(page.slice(open + 1, end));
+    const end = lower.indexOf('</script>', open);
+    if (open < 0 || end < 0) throw new Error('an unclosed <script> element');
+    if (!/\ssrc\s*=/.test(lower.slice(at, open))) scripts.push(page.slice(open + 1, end));
     at = end;
   }
-  return blocks;
+  return scripts;
 }
 
 const hashSource = (text) =>
@@ -156,7 +153,7 @@ function entryScriptHashes(env, webRoot) {
       `the built entry page (${entry}) cannot be read: build the web app first (${error.code})`,
     );
   }
-  const scripts = inlineBlocks(page, 'script');
+  const scripts = inlineScripts(page);
   if (scripts.length === 0)
     throw new Error(`${entry} holds no inline script to allow: is it the built entry page?`);
   return [...new Set(scripts.map(hashSource))];
