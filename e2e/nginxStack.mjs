@@ -165,11 +165,13 @@ export async function runNginx(runtimeDir, config, site) {
 
 /**
  * The whole recipe on loopback. `site` is the public origin (http on NGINX_PORT unless given),
+ * `answersAt` where nginx itself answers (the site unless a terminator would sit in between),
  * `extraEnv` more render settings (TLS ones, say), `buildDir` where the build for that origin
  * goes. Answers what the tests need and `stop()`.
  */
 export async function startNginxStack({
   site = `http://127.0.0.1:${NGINX_PORT}`,
+  answersAt = site,
   extraEnv = {},
   buildDir = fileURLToPath(new URL('../dist-nginx', import.meta.url)),
   build = process.env.E2E_SKIP_BUILD !== '1',
@@ -194,7 +196,7 @@ export async function startNginxStack({
     cpSync(buildDir, join(siteDir, 'www'), { recursive: true });
     openToAll(siteDir);
     const { config } = renderNginxConf(env);
-    running.push(await runNginx(runtimeDir, config, site));
+    running.push(await runNginx(runtimeDir, config, answersAt));
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
@@ -213,7 +215,7 @@ export async function startNginxStack({
       browser,
       /** A new, empty profile with the run's default timeouts (and any other options). */
       newContext: async (options) => withTimeouts(await browser.newContext(options)),
-      request: (method, path, headers, body) => rawRequest(site, method, path, headers, body),
+      request: (method, path, headers, body) => rawRequest(answersAt, method, path, headers, body),
       stop,
     };
   } catch (error) {

@@ -1,6 +1,6 @@
 // The recipe's TLS block, with a certificate made for this run by openssl: plain HTTP answers
 // only the way to the https origin, every https answer carries Strict-Transport-Security, and
-// the app runs over it.
+// the app runs over it. And the recipe behind a terminator that ends TLS in front of it.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { NGINX, NGINX_PORT, NO_NGINX, rawRequest, startNginxStack } from './ngin
 
 const PLAIN = `http://127.0.0.1:${NGINX_PORT - 1}`;
 const SITE = `https://127.0.0.1:${NGINX_PORT}`;
+const TLS_BUILD = fileURLToPath(new URL('../dist-nginx-tls', import.meta.url));
 
 /** A self-signed certificate for 127.0.0.1, valid for a day, in `dir`. */
 function throwawayCertificate(dir) {
@@ -52,7 +53,7 @@ describe('the recipe with its TLS block', { skip: NGINX ? false : NO_NGINX }, ()
     const { certificate, key } = throwawayCertificate(certDir);
     stack = await startNginxStack({
       site: SITE,
-      buildDir: fileURLToPath(new URL('../dist-nginx-tls', import.meta.url)),
+      buildDir: TLS_BUILD,
       extraEnv: {
         TRELVANE_LISTEN: PLAIN.slice('http://'.length),
         TRELVANE_TLS_LISTEN: SITE.slice('https://'.length),
@@ -94,5 +95,44 @@ describe('the recipe with its TLS block', { skip: NGINX ? false : NO_NGINX }, ()
     await tileButton(page, 'Weapons').waitFor();
     assert.equal((await document).url(), `${SITE}/guide/data/data.json`);
     await context.close();
+  });
+});
+
+describe('the recipe behind a TLS terminator', { skip: NGINX ? false : NO_NGINX }, () => {
+  const TERMINATOR = '127.0.0.1';
+  let stack;
+  before(async () => {
+    // The build of the TLS block's run: the same https origin.
+    stack = await startNginxStack({
+      site: SITE,
+      answersAt: PLAIN,
+      buildDir: TLS_BUILD,
+      build: false,
+      extraEnv: {
+        TRELVANE_LISTEN: PLAIN.slice('http://'.length),
+        TRELVANE_TLS_TERMINATOR: TERMINATOR,
+      },
+    });
+  });
+  after(() => stack?.stop());
+
+  it('answers in plain HTTP with HSTS, for the browser behind the terminator', async () => {
+    const answer = await stack.request('GET', '/');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['strict-transport-security'], 'max-age=63072000');
+  });
+
+  it("counts each client by the terminator's X-Forwarded-For, and passes none on", async () => {
+    const lookUp = (client) =>
+      stack.request('GET', '/tracker/api/profile/pc/EmberKnight', {
+        'X-Forwarded-For': client,
+      });
+    let last;
+    for (let i = 0; i < 60; i += 1) last = await lookUp('203.0.113.7');
+    assert.equal(last.status, 429, 'one client past its burst');
+    stack.sources.misbehaving.clearRequests();
+    assert.equal((await lookUp('198.51.100.9')).status, 200, 'another client, its own allowance');
+    const [seen] = stack.sources.misbehaving.requests();
+    assert.equal(seen.headers['x-forwarded-for'], undefined);
   });
 });
