@@ -253,6 +253,7 @@ describe('the recipe keeps the site its own', { skip: NGINX ? false : NO_NGINX }
     for (let i = 0; i < 200; i += 1)
       statuses.push((await stack.request('POST', COLLECT, {}, EVENT)).status);
     const forwarded = statuses.filter((status) => status === 204).length;
+    console.log(`# one client, 200 posts at once: ${forwarded} forwarded`);
     assert.ok(forwarded < 100, `${forwarded} of 200 posts forwarded`);
     assert.equal(statuses.at(-1), 429);
   });
@@ -268,6 +269,7 @@ describe('the recipe keeps the site its own', { skip: NGINX ? false : NO_NGINX }
         ).status,
       );
     const forwarded = statuses.filter((status) => status === 200).length;
+    console.log(`# one client, 200 lookups at once: ${forwarded} forwarded`);
     assert.ok(forwarded < 50, `${forwarded} of 200 lookups forwarded`);
     assert.equal(statuses.at(-1), 429);
 

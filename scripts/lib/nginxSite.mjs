@@ -21,7 +21,7 @@ import {
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-import { renderNginxConf } from '../../deploy/renderNginxConf.mjs';
+import { buildSettings, renderNginxConf } from '../../deploy/renderNginxConf.mjs';
 
 /** The nginx executable on PATH (or in the sbin folders), or null. */
 export function findNginx() {
@@ -74,7 +74,7 @@ export function nginxSite({ port, sources, measurementId = 'G-SITECHECK1' }) {
   const runtimeDir = join(siteDir, 'run');
   const webRoot = join(siteDir, 'www');
   mkdirSync(runtimeDir);
-  const { config, settings } = renderNginxConf({
+  const env = {
     TRELVANE_ANALYTICS_URL: `${sources.urls.analytics}/mp/collect`,
     TRELVANE_GA4_MEASUREMENT_ID: measurementId,
     TRELVANE_GA4_API_SECRET: `s3cret_${randomUUID().replaceAll('-', '')}`,
@@ -86,9 +86,15 @@ export function nginxSite({ port, sources, measurementId = 'G-SITECHECK1' }) {
     TRELVANE_TRACKER_URL: sources.urls.tracker,
     TRELVANE_STATS_URL: sources.urls.stats,
     TRELVANE_STEAM_URL: sources.urls.news,
-  });
+    // The sample guide's pictures and pages are on the guide host, avatars on the tracker and
+    // the stats site, articles on the news source.
+    TRELVANE_PICTURE_ORIGINS: [sources.urls.guide, sources.urls.tracker, sources.urls.stats].join(
+      ' ',
+    ),
+    TRELVANE_PAGE_ORIGINS: [sources.urls.guide, sources.urls.news].join(' '),
+  };
+  const settings = buildSettings(env);
   const conf = join(runtimeDir, 'nginx.conf');
-  writeFileSync(conf, config);
   const args = ['-p', runtimeDir, '-c', conf, '-e', join(runtimeDir, 'error.log')];
   let nginx;
 
@@ -99,6 +105,8 @@ export function nginxSite({ port, sources, measurementId = 'G-SITECHECK1' }) {
     async start(buildDir, timeoutMs = 30_000) {
       cpSync(buildDir, webRoot, { recursive: true });
       openToAll(siteDir);
+      // Rendered from the build: the policy allows its entry page's inline script by its hash.
+      writeFileSync(conf, renderNginxConf(env).config);
       const check = spawnSync(nginxPath, [...args, '-t'], { encoding: 'utf8' });
       if (check.status !== 0) throw new Error(`nginx -t refused the config:\n${check.stderr}`);
       nginx = spawn(nginxPath, [...args, '-g', 'daemon off;'], { stdio: 'ignore' });
