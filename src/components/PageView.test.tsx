@@ -99,6 +99,8 @@ describe('page view on devices', () => {
 
   it.each([
     ['https://guide.example/compare/melee.html', true, false],
+    ['https://ｇｕｉｄｅ.example/compare/melee.html', true, false],
+    ['https://guide.example./compare/melee.html', false, true],
     ['https://other.example/page', false, true],
     ['javascript:alert(1)', false, false],
     ['intent://x#Intent;end', false, false],
