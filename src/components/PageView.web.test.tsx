@@ -70,7 +70,10 @@ describe('page view on the web', () => {
   ])('a page at the address of the app %s, %s: %s', (_case, url, origin) => {
     const tokens = (draw(url)?.getAttribute('sandbox') ?? '').split(' ');
     expect(tokens).toContain('allow-scripts');
-    expect(tokens.includes('allow-same-origin')).toBe(origin === 'other origin');
+    expect(tokens).toContain('allow-popups');
+    // A tab opened out of the sandbox would be the app's origin again.
+    for (const token of ['allow-same-origin', 'allow-popups-to-escape-sandbox'])
+      expect(tokens.includes(token)).toBe(origin === 'other origin');
   });
 
   it('shows a spinner until the page has loaded', () => {

@@ -8,17 +8,20 @@ import { Spinner } from './Spinner';
 
 // A frame's own navigation cannot be watched from the app, so the frame is sandboxed: it may
 // run its scripts and open new tabs, but never navigate the app or open dialogs over it.
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
  * The frame's sandbox for a page at `url` inside the app at `appUrl`. A page of another origin
- * keeps its own origin (its storage, its cookies). A page that the browser would load from the
- * app's own origin, however its address is spelled (the deployment serves the guide's pages
- * under the app's origin), runs in an origin of its own: with scripts and the app's origin
- * together it could rewrite the app, its storage and its worker's cache.
+ * keeps its own origin (its storage, its cookies), and the tabs it opens are ordinary pages. A
+ * page that the browser would load from the app's own origin, however its address is spelled
+ * (the deployment serves the guide's pages under the app's origin), runs in an origin of its own,
+ * and so do the tabs it opens: a page or tab with scripts and the app's origin together could
+ * rewrite the app, its storage and its worker's cache.
  */
 function frameSandbox(url: string, appUrl: string): string {
-  return sameWebOrigin(url, appUrl) ? SANDBOX : `${SANDBOX} allow-same-origin`;
+  return sameWebOrigin(url, appUrl)
+    ? SANDBOX
+    : `${SANDBOX} allow-popups-to-escape-sandbox allow-same-origin`;
 }
 
 /**
