@@ -120,6 +120,27 @@ describe("pages on the app's own origin, however it is spelled", () => {
     });
   }
 
+  it("a tab opened from a page on the app's origin has no origin of the app's either", async () => {
+    const page = await probedApp({ compareBase: `${respelled('127.1')}/guide/compare/` });
+    await openComparison(page);
+    await assertConfined(page, '127.1');
+    const tab = page.context().waitForEvent('page');
+    await page.frameLocator('iframe').getByRole('link', { name: 'More' }).click();
+    const opened = await tab;
+    await opened.getByRole('heading', { name: 'Compared' }).waitFor();
+    assert.match(opened.url(), /\/guide\/compare\/more\.html$/);
+    const reach = await opened.evaluate(() => {
+      try {
+        window.localStorage.getItem('@launchedTime');
+        return { origin: window.origin, storage: 'reached' };
+      } catch {
+        return { origin: window.origin, storage: 'refused' };
+      }
+    });
+    assert.deepEqual(reach, { origin: 'null', storage: 'refused' });
+    await page.context().close();
+  });
+
   // The app opened by its machine's name, and that name spelled another way.
   const nameSpellings = [
     ['in fullwidth capitals', 'ＬＯＣＡＬＨＯＳＴ'],
