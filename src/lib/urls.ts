@@ -9,14 +9,44 @@ import { APP_STORE_LINK, PLAY_STORE_LINK } from '../config/settings';
 // A host without white space; the path may hold spaces (picture names do), never control characters.
 const WEB_URL = /^https?:\/\/[^\s/?#\\]+(?:[/?#].*)?$/i;
 
+const DELETE = 0x7f;
+
+/** Whether the text holds a C0 control character or DEL (one pass, whatever its length). */
+function hasControlCharacter(text: string): boolean {
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code < 0x20 || code === DELETE) return true;
+  }
+  return false;
+}
+
 /** True for an absolute http or https URL with a host and no control characters. */
 export function isWebUrl(value: unknown): value is string {
-  return typeof value === 'string' && WEB_URL.test(value) && !/[\u0000-\u001f\u007f]/.test(value);
+  return typeof value === 'string' && WEB_URL.test(value) && !hasControlCharacter(value);
 }
 
 /** The value when it is a web URL, else the empty text (the "absent" a screen draws nothing for). */
 export function webUrlOrEmpty(value: unknown): string {
   return isWebUrl(value) ? value : '';
+}
+
+/** Whether the URL parser reads the URL and finds neither a user name nor a password in it. */
+function parsesWithoutCredentials(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.username === '' && parsed.password === '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The value when it is a web URL without a user name or password, else the empty text: for the
+ * pages the app shows itself, which are never signed in to, and where the part before an "@"
+ * would only disguise the host.
+ */
+export function pageUrlOrEmpty(value: unknown): string {
+  return isWebUrl(value) && parsesWithoutCredentials(value) ? value : '';
 }
 
 /** `base` followed directly by `path`, when both are texts and the result is a web URL. */
