@@ -1,4 +1,5 @@
 import { APP_STORE_LINK, PLAY_STORE_LINK } from '../config/settings';
+import { hasControlCharacter } from './controlCharacters';
 
 /**
  * Checks for URLs that come from outside the app (the guide document, the tracker, the stats
@@ -8,17 +9,6 @@ import { APP_STORE_LINK, PLAY_STORE_LINK } from '../config/settings';
 
 // A host without white space; the path may hold spaces (picture names do), never control characters.
 const WEB_URL = /^https?:\/\/[^\s/?#\\]+(?:[/?#].*)?$/i;
-
-const DELETE = 0x7f;
-
-/** Whether the text holds a C0 control character or DEL (one pass, whatever its length). */
-function hasControlCharacter(text: string): boolean {
-  for (let index = 0; index < text.length; index += 1) {
-    const code = text.charCodeAt(index);
-    if (code < 0x20 || code === DELETE) return true;
-  }
-  return false;
-}
 
 /** True for an absolute http or https URL with a host and no control characters. */
 export function isWebUrl(value: unknown): value is string {
