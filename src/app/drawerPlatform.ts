@@ -1,0 +1,42 @@
+import type { ComponentRef } from 'react';
+import type { View, ViewProps } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
+
+/** The drawer's own view, as its ref holds it. */
+export type DrawerHandle = ComponentRef<typeof View>;
+
+/** What the side drawer does differently on devices and in a browser. */
+export interface DrawerPlatform {
+  /** Whether the drawer's motion runs on the UI thread (devices) or in JavaScript (a browser). */
+  useNativeDriver: boolean;
+  /** Whether the drawer follows a finger: a browser opens it by `edgeDrag.ts`'s watch instead. */
+  followsFinger: boolean;
+  /** Props that take a part (and everything in it) out of screen readers' and keyboards' reach. */
+  hiddenProps: (hidden: boolean) => ViewProps;
+  /** Moves the focus into the opened drawer; answers what gives it back when the drawer closes. */
+  takeFocus: (drawer: DrawerHandle | null) => () => void;
+  /** Calls `close` on the platform's back (Android's button) while subscribed. */
+  onBack: (close: () => void) => () => void;
+}
+
+export const drawerPlatform: DrawerPlatform = {
+  useNativeDriver: true,
+  followsFinger: true,
+  hiddenProps: (hidden) => ({
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: hidden,
+  }),
+  // A screen reader's place is not something an app can read on a device: the drawer takes the
+  // reader there, and on closing the reader goes on from the scene's next element.
+  takeFocus: (drawer) => {
+    if (drawer) AccessibilityInfo.sendAccessibilityEvent(drawer, 'focus');
+    return () => {};
+  },
+  onBack: (close) => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  },
+};
