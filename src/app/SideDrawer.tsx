@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PanResponderGestureState } from 'react-native';
 import {
   Animated,
@@ -29,7 +29,74 @@ export interface SideDrawerProps {
 
 const SLIDE_MS = 250;
 
-const motionOf = ({ x0, dx, dy }: PanResponderGestureState) => ({ x0, dx, dy });
+function slideTo(progress: Animated.Value, opened: boolean) {
+  Animated.timing(progress, {
+    toValue: opened ? 1 : 0,
+    duration: SLIDE_MS,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: drawerPlatform.useNativeDriver,
+  }).start();
+}
+
+/** What a drag reads of the drawer as last drawn. */
+interface DrawnDrawer {
+  open: boolean;
+  width: number;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/** Where a finger came down: where it is now, less how far it has moved since. */
+const startOf = ({ moveX, dx }: PanResponderGestureState) => moveX - dx;
+
+/**
+ * The drawer's hold on a finger, made once per drawer; `update` gives it the drawer as drawn.
+ * The drawer takes a drag in the capture phase, once it has moved far enough sideways, so taps
+ * and other drags still reach the scene and the menu.
+ */
+function createDrawerDrag(progress: Animated.Value) {
+  let drawn: DrawnDrawer = { open: false, width: 0, onOpen: () => {}, onClose: () => {} };
+  // Where the finger came down: the responder counts its moves afresh from where the drawer
+  // took it, a few points on.
+  let startX = 0;
+  const progressUnder = (gesture: PanResponderGestureState) =>
+    progressOfDrag(
+      drawn.open,
+      { x0: startX, dx: gesture.moveX - startX, dy: gesture.dy },
+      drawn.width,
+    );
+
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, gesture) => {
+      startX = startOf(gesture);
+      return (
+        drawerPlatform.followsFinger &&
+        claimsDrag(drawn.open, { x0: startX, dx: gesture.dx, dy: gesture.dy })
+      );
+    },
+    onPanResponderGrant: () => {
+      progress.stopAnimation();
+      Keyboard.dismiss();
+    },
+    onPanResponderMove: (_, gesture) => progress.setValue(progressUnder(gesture)),
+    // Lets go: the drawer goes where the release says, or back where it was.
+    onPanResponderRelease: (_, gesture) => {
+      const opens = opensOnRelease(progressUnder(gesture), gesture.vx);
+      if (opens === drawn.open) slideTo(progress, opens);
+      else if (opens) drawn.onOpen();
+      else drawn.onClose();
+    },
+    // Taken away (by the system, a call): back to where the drawer was.
+    onPanResponderTerminate: () => slideTo(progress, drawn.open),
+    onPanResponderTerminationRequest: () => false,
+  });
+  return {
+    handlers: responder.panHandlers,
+    update: (drawer: DrawnDrawer) => {
+      drawn = drawer;
+    },
+  };
+}
 
 /**
  * A drawer from the left over the scene, moved by the platform's own animation (on the UI thread
@@ -41,67 +108,26 @@ const motionOf = ({ x0, dx, dy }: PanResponderGestureState) => ({ x0, dx, dy });
  */
 export function SideDrawer({ open, onOpen, onClose, menu, children }: SideDrawerProps) {
   const width = drawerWidth(useWindowDimensions().width);
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [drag] = useState(() => createDrawerDrag(progress));
   const panel = useRef<DrawerHandle>(null);
 
-  // The responder is made once; what it reads changes with every draw.
-  const latest = useRef({ open, width, onOpen, onClose });
-  useLayoutEffect(() => {
-    latest.current = { open, width, onOpen, onClose };
-  });
-
-  const slideTo = useMemo(
-    () => (opened: boolean) =>
-      Animated.timing(progress, {
-        toValue: opened ? 1 : 0,
-        duration: SLIDE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: drawerPlatform.useNativeDriver,
-      }).start(),
-    [progress],
-  );
+  useLayoutEffect(() => drag.update({ open, width, onOpen, onClose }));
 
   useEffect(() => {
     if (open) Keyboard.dismiss();
-    slideTo(open);
-  }, [open, slideTo]);
+    slideTo(progress, open);
+  }, [open, progress]);
 
   useEffect(() => {
     if (!open) return;
     const giveBack = drawerPlatform.takeFocus(panel.current);
-    const stopListening = drawerPlatform.onBack(() => latest.current.onClose());
+    const stopListening = drawerPlatform.onBack(onClose);
     return () => {
       stopListening();
       giveBack();
     };
-  }, [open]);
-
-  const drag = useMemo(() => {
-    // Lets go: the drawer goes where the release says, or back where it was.
-    const release = (gesture: PanResponderGestureState) => {
-      const now = latest.current;
-      const opens = opensOnRelease(progressOfDrag(now.open, motionOf(gesture), now.width), gesture.vx);
-      if (opens === now.open) slideTo(opens);
-      else if (opens) now.onOpen();
-      else now.onClose();
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, gesture) =>
-        drawerPlatform.followsFinger && claimsDrag(latest.current.open, motionOf(gesture)),
-      onPanResponderGrant: () => {
-        progress.stopAnimation();
-        Keyboard.dismiss();
-      },
-      onPanResponderMove: (_, gesture) => {
-        const now = latest.current;
-        progress.setValue(progressOfDrag(now.open, motionOf(gesture), now.width));
-      },
-      onPanResponderRelease: (_, gesture) => release(gesture),
-      // Taken away (by the system, a call): back to where the drawer was.
-      onPanResponderTerminate: () => slideTo(latest.current.open),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [progress, slideTo]);
+  }, [open, onClose]);
 
   const slide = useMemo(
     () => ({
@@ -117,7 +143,7 @@ export function SideDrawer({ open, onOpen, onClose, menu, children }: SideDrawer
   );
 
   return (
-    <View style={styles.frame} {...drag.panHandlers}>
+    <View style={styles.frame} {...drag.handlers}>
       <View style={styles.frame} {...drawerPlatform.hiddenProps(open)}>
         {children}
       </View>
