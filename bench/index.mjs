@@ -8,7 +8,15 @@ import { runUnderProjectNode } from '../scripts/lib/projectNode.mjs';
 
 runUnderProjectNode();
 
-const BENCHMARKS = ['webApp', 'guideScreens', 'community', 'map', 'limits', 'leaderBoardReader'];
+const BENCHMARKS = [
+  'webApp',
+  'deviceBundle',
+  'guideScreens',
+  'community',
+  'map',
+  'limits',
+  'leaderBoardReader',
+];
 
 ensureInstalled();
 
