@@ -9,10 +9,10 @@ import { SideDrawer } from './SideDrawer';
 
 // On a device the native driver moves the drawer on the UI thread, which Jest does not have:
 // here the same motion runs in JavaScript, where the drawn position can be read.
-jest.mock('./drawerPlatform', () => {
-  const { drawerPlatform } = jest.requireActual('./drawerPlatform');
-  return { drawerPlatform: { ...drawerPlatform, useNativeDriver: false } };
-});
+jest.mock('./drawerMotion', () => ({
+  ...jest.requireActual('./drawerMotion'),
+  MOTION_ON_UI_THREAD: false,
+}));
 
 /** The drawer around a scene with one button, open or closed as the router would keep it. */
 function Harness({ startOpen = false }: { startOpen?: boolean }) {

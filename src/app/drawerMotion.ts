@@ -1,5 +1,33 @@
-// Where the side drawer stands and where a drag leaves it. The drawer's place is its progress:
-// 0 closed (out of the window to the left), 1 open (its left edge on the window's).
+// Where the side drawer stands and where a drag leaves it, and what moves it on each platform
+// (useDrawerMotion.ts on devices, useDrawerMotion.web.ts in a browser). The drawer's place is
+// its progress: 0 closed (out of the window to the left), 1 open (its left edge on the window's).
+import type { ComponentType, Ref } from 'react';
+import type { GestureResponderHandlers, ViewProps, ViewStyle } from 'react-native';
+
+import type { DrawerHandle } from './drawerPlatform';
+
+/** What the motion is given: the drawer as drawn, and how to ask for it open or closed. */
+export interface DrawerMotionProps {
+  open: boolean;
+  width: number;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/** What moves the drawer: the view its moving parts are drawn with, and their styles. */
+export interface DrawerMotion {
+  MovingView: ComponentType<ViewProps & { ref?: Ref<DrawerHandle> }>;
+  /** The finger's hold, for the frame around the scene and the drawer (none in a browser). */
+  frameHandlers: GestureResponderHandlers | undefined;
+  panelStyle: ViewStyle;
+  scrimStyle: ViewStyle;
+}
+
+/** How long the drawer takes to slide open or closed. */
+export const SLIDE_MS = 250;
+
+/** Whether the drawer's motion runs on the UI thread (devices), not in JavaScript. */
+export const MOTION_ON_UI_THREAD = true;
 
 /** The drawer's width: 360 points, or less so that 56 points of the scene stay in view. */
 export const MAX_DRAWER_WIDTH = 360;

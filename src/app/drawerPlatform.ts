@@ -7,10 +7,6 @@ export type DrawerHandle = ComponentRef<typeof View>;
 
 /** What the side drawer does differently on devices and in a browser. */
 export interface DrawerPlatform {
-  /** Whether the drawer's motion runs on the UI thread (devices) or in JavaScript (a browser). */
-  useNativeDriver: boolean;
-  /** Whether the drawer follows a finger: a browser opens it by `edgeDrag.ts`'s watch instead. */
-  followsFinger: boolean;
   /** Props that take a part (and everything in it) out of screen readers' and keyboards' reach. */
   hiddenProps: (hidden: boolean) => ViewProps;
   /** Moves the focus into the opened drawer; answers what gives it back when the drawer closes. */
@@ -20,8 +16,6 @@ export interface DrawerPlatform {
 }
 
 export const drawerPlatform: DrawerPlatform = {
-  useNativeDriver: true,
-  followsFinger: true,
   hiddenProps: (hidden) => ({
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
     accessibilityElementsHidden: hidden,

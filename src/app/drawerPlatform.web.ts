@@ -7,8 +7,6 @@ const canTakeFocus = (element: Element | null): element is HTMLElement =>
   element instanceof HTMLElement && element.isConnected && element.checkVisibility?.() !== false;
 
 export const drawerPlatform: DrawerPlatform = {
-  useNativeDriver: false,
-  followsFinger: false,
   // `inert` keeps a part out of the accessibility tree and the tab order, and takes no clicks.
   hiddenProps: (hidden) => ({ inert: hidden }) as ViewProps,
   takeFocus: (drawer) => {
