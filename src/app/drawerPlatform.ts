@@ -11,7 +11,7 @@ export interface DrawerPlatform {
   hiddenProps: (hidden: boolean) => ViewProps;
   /** Moves the focus into the opened drawer; answers what gives it back when the drawer closes. */
   takeFocus: (drawer: DrawerHandle | null) => () => void;
-  /** Calls `close` on the platform's back (Android's button) while subscribed. */
+  /** Calls `close` on the platform's back (Android's button, Escape in a browser) while subscribed. */
   onBack: (close: () => void) => () => void;
 }
 
@@ -20,8 +20,8 @@ export const drawerPlatform: DrawerPlatform = {
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
     accessibilityElementsHidden: hidden,
   }),
-  // A screen reader's place is not something an app can read on a device: the drawer takes the
-  // reader there, and on closing the reader goes on from the scene's next element.
+  // A device does not tell an app where a screen reader was: the reader is taken into the
+  // drawer, and on closing nothing is given back (the reader picks its place in the scene).
   takeFocus: (drawer) => {
     if (drawer) AccessibilityInfo.sendAccessibilityEvent(drawer, 'focus');
     return () => {};
