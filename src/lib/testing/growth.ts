@@ -12,18 +12,30 @@ function quickestRun(work: () => unknown, runs: number): number {
   return quickest;
 }
 
+/** The least time the shorter input must take, so that a pause of a few tenths is noise in it. */
+const MEASURABLE_MS = 5;
+const LARGEST_SMALL_INPUT = 400_000;
+
 /**
- * How much longer `work` takes on an input ten times as long (`input(100_000)` against
- * `input(10_000)`): about 10 for work that grows linearly with its input, about 100 for work that
- * grows with its square. A ratio, not a budget, so a slow or busy machine reads the same.
+ * How much longer `work` takes on an input ten times as long: about 10 for work that grows
+ * linearly with its input, about 100 for work that grows with its square. The shorter input
+ * starts at 10,000 and doubles until its run takes a few milliseconds, so the ratio is read from
+ * times well above the clock's and the machine's noise. A ratio, not a budget, so a slow or busy
+ * machine reads the same.
  */
 export const LINEAR_GROWTH_BOUND = 40;
 
 export function tenfoldGrowth(input: (size: number) => string, work: (text: string) => unknown) {
-  const small = input(10_000);
-  const large = input(100_000);
-  // Once each first, so that neither measure holds the compiler's warming up.
-  work(small);
+  let size = 10_000;
+  // Once first, so that no measure holds the compiler's warming up.
+  work(input(size));
+  let smallMs = quickestRun(() => work(input(size)), 3);
+  while (smallMs < MEASURABLE_MS && size < LARGEST_SMALL_INPUT) {
+    size *= 2;
+    smallMs = quickestRun(() => work(input(size)), 3);
+  }
+  const small = input(size);
+  const large = input(size * 10);
   work(large);
   return quickestRun(() => work(large), 5) / quickestRun(() => work(small), 5);
 }
