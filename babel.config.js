@@ -15,15 +15,8 @@ function dynamicImportAsRequire({ template }) {
 
 module.exports = function (api) {
   const isTest = api.env('test');
-  const isWeb = api.caller((caller) => caller?.platform === 'web');
   return {
-    // The preset adds the worklets plugin by itself; on the web it comes from here instead, told
-    // to leave out the data (code strings, source locations) that only a device's worklet
-    // runtime reads.
-    presets: [['babel-preset-expo', { web: { worklets: false } }]],
-    plugins: [
-      ...(isWeb ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
-      ...(isTest ? [dynamicImportAsRequire] : []),
-    ],
+    presets: ['babel-preset-expo'],
+    plugins: isTest ? [dynamicImportAsRequire] : [],
   };
 };

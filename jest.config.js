@@ -53,13 +53,6 @@ const ui = (platform) => ({
       ? ['<rootDir>/src/**/*.web.test.tsx']
       : ['<rootDir>/src/{app,components,screens}/**/*.test.tsx'],
   testPathIgnorePatterns: platform === 'web' ? [] : ['\\.web\\.test\\.tsx$'],
-  // On the phones Jest would pick the animation library's `.native` files, which reach for its
-  // native module as they load; its resolver takes their browser twins there (and the worklet
-  // library's, through that library's own resolver). It stands in for React Native's, which only
-  // hands Jest a `packageFilter` that Jest no longer reads.
-  ...(platform === 'web'
-    ? {}
-    : { resolver: require.resolve('react-native-reanimated/jest/resolver') }),
 });
 
 module.exports = {

@@ -5,9 +5,6 @@
 require('@testing-library/react-native/pure').configure({
   asyncUtilTimeout: require('./jest.timeouts').asyncUtilTimeout,
 });
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -22,15 +22,14 @@ const config = getDefaultConfig(__dirname);
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
 
-// The web build runs a module only when the code that imports it first uses what it imports
-// (Metro's inline requires), so modules that no part of the first screen uses are never run at
-// start: 4 % off the first home tile at 4x CPU throttle, measured in paired cold loads. Bare
-// imports such as the entry's, kept for their effects, still run in place. Devices keep Expo's
-// default order.
+// A module runs only when the code that imports it first uses what it imports (Metro's inline
+// requires), so modules that no part of the first screen uses are never run at start: 4 % off
+// the first home tile at 4x CPU throttle in a browser, measured in paired cold loads; React
+// Native's own app template turns it on for devices too. Bare imports such as the entry's, kept
+// for their effects, still run in place.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const transformOptions = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return transformOptions;
   return {
     ...transformOptions,
     transform: { ...transformOptions.transform, inlineRequires: true },

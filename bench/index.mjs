@@ -11,6 +11,7 @@ runUnderProjectNode();
 const BENCHMARKS = [
   'webApp',
   'lighthouse',
+  'deviceBundle',
   'guideScreens',
   'community',
   'map',

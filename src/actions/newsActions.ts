@@ -1,4 +1,5 @@
 import { logger } from '../lib/logger';
+import { describeLeftOut } from '../lib/leftOut';
 import type { Dispatch } from '../model/loadStatus';
 import type { NewsResponse } from '../model/newsTypes';
 import { readNewsResponse } from '../model/newsTypes';
@@ -18,7 +19,7 @@ function readLogged(answer: unknown): NewsResponse {
   const { response, dropped } = readNewsResponse(answer);
   if (dropped.length > 0) {
     logger.warn(
-      `getNewsActions:parseNews():Warning: ${dropped.length} item(s) of the news left out: ${dropped.slice(0, 5).join(', ')}${dropped.length > 5 ? ', …' : ''}`,
+      `getNewsActions:parseNews():Warning: ${describeLeftOut('item(s) of the news', dropped)}`,
     );
   }
   return response;

@@ -10,6 +10,7 @@ import { APP_NAME } from './appName';
 import { navigationRef } from './AppContainer';
 import { drawerIsOpen as isOpen } from './drawerState';
 import { registerApp } from './registerApp';
+import { screenReaderElements, spokenAs } from '../testing/screenReader';
 
 jest.mock('../services/analytics', () => ({
   createTracker: () => ({ trackScreenView: jest.fn(), trackEvent: jest.fn() }),
@@ -148,5 +149,32 @@ describe('navigation shell', () => {
     expect(barTitle()).toBe('Weapon');
     await act(() => navigationRef.goBack());
     expect(await screen.findByTestId('tile-grid')).toBeTruthy();
+  });
+});
+
+describe('what a screen reader reaches with the side menu', () => {
+  const MENU_ROWS = ['RATE THIS APP', 'Weapons, 29 Types badge', 'PRIVACY POLICY'];
+  const spoken = () => screenReaderElements().map(spokenAs);
+
+  it('reaches none of a closed menu, drawn as it is, and the home tiles', async () => {
+    await renderApp();
+    await screen.findByTestId('tile-grid');
+    const menu = await screen.findByTestId('side-menu', { includeHiddenElements: true });
+    expect(within(menu).getAllByRole('button', { includeHiddenElements: true })).toHaveLength(10);
+    for (const row of MENU_ROWS) {
+      expect(screen.queryByRole('button', { name: row })).toBeNull();
+      expect(spoken()).not.toContain(row);
+    }
+    expect(spoken()).toContain('Weapons');
+  });
+
+  it('reaches the open menu and nothing of the scene behind it', async () => {
+    await renderApp();
+    await screen.findByTestId('tile-grid');
+    await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await screen.findByTestId('side-menu');
+    for (const row of MENU_ROWS) expect(screen.getByRole('button', { name: row })).toBeTruthy();
+    expect(screen.queryByTestId('tile-grid')).toBeNull();
+    expect(spoken()).not.toContain('Weapons');
   });
 });

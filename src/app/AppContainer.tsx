@@ -1,5 +1,3 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
   DarkTheme,
@@ -17,14 +15,14 @@ import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 import { drawerIsOpen } from './drawerState';
 import { linking } from './linkingOptions';
 import { RootStack } from './RootStack';
+import type { DrawerContentProps } from './SideDrawerNavigator';
+import { SideDrawerNav } from './SideDrawerNavigator';
 import {
   markRouterReady,
   noteRouterSettled,
   takeHandedOverAction,
   takeLaunchCounted,
 } from './startUpHandoff';
-
-const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export const navigationRef = createNavigationContainerRef<DrawerParamList>();
 
@@ -63,7 +61,7 @@ function RootScene() {
  * tile does. The address reads each committed state in a microtask after the "state" event, so
  * `then` waits for a task after it.
  */
-function closeDrawerThen(navigation: DrawerContentComponentProps['navigation'], then?: () => void) {
+function closeDrawerThen(navigation: DrawerContentProps['navigation'], then?: () => void) {
   if (!then) {
     navigation.closeDrawer();
     return;
@@ -79,7 +77,7 @@ function closeDrawerThen(navigation: DrawerContentComponentProps['navigation'], 
   navigation.closeDrawer();
 }
 
-function DrawerContent({ navigation }: DrawerContentComponentProps) {
+function DrawerContent({ navigation }: DrawerContentProps) {
   return (
     <DeferredSideMenu
       closeDrawer={(then) => closeDrawerThen(navigation, then)}
@@ -107,14 +105,9 @@ export function AppContainer() {
       linking={linking}
       onReady={onRouterReady}
     >
-      <Drawer.Navigator
-        initialRouteName="root"
-        drawerContent={DrawerContent}
-        screenOptions={{ headerShown: false, swipeEnabled: true, drawerType: 'front' }}
-        defaultStatus="closed"
-      >
-        <Drawer.Screen name="root" component={RootScene} />
-      </Drawer.Navigator>
+      <SideDrawerNav.Navigator initialRouteName="root" drawerContent={DrawerContent}>
+        <SideDrawerNav.Screen name="root" component={RootScene} />
+      </SideDrawerNav.Navigator>
     </NavigationContainer>
   );
 }

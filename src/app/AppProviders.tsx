@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../components/Dialog';
 import { OptionSheetHost } from '../components/OptionSheetHost';
 import { SafeAreaRoot } from '../components/SafeAreaRoot';
 import type { AppStore } from '../state/store';
-import { GestureRoot } from './GestureRoot';
 
-/** From the outside in: the gesture root, the option-sheet host, the store, then the app. */
+/** From the outside in: the window's fill, the option-sheet host, the store, then the app. */
 export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
   return (
-    <GestureRoot>
+    <View style={styles.root}>
       <SafeAreaRoot>
         <OptionSheetHost>
           <Provider store={store}>
@@ -19,6 +19,8 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
           </Provider>
         </OptionSheetHost>
       </SafeAreaRoot>
-    </GestureRoot>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

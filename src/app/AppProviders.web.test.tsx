@@ -8,13 +8,22 @@ import { AppProviders } from './AppProviders';
 declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
-// Loading either of them in a browser build is the fault this guards against.
-jest.mock('react-native-gesture-handler', () => {
-  throw new Error('the gesture handler was loaded in a browser');
-});
-jest.mock('react-native-reanimated', () => {
-  throw new Error('the animation library was loaded in a browser');
-});
+// The app has neither: loading one (a library that brings it along) is the fault this guards
+// against.
+jest.mock(
+  'react-native-gesture-handler',
+  () => {
+    throw new Error('the gesture handler was loaded in a browser');
+  },
+  { virtual: true },
+);
+jest.mock(
+  'react-native-reanimated',
+  () => {
+    throw new Error('the animation library was loaded in a browser');
+  },
+  { virtual: true },
+);
 
 it('in a browser, wraps the app without the gesture handler or the animation library', () => {
   const container = document.createElement('div');

@@ -1,4 +1,3 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { colors } from '../components/theme';
 import { useAppSelector } from '../state/hooks';
 import { selectDataStatus } from '../state/selectors';
+import { useDrawerOpen } from './drawerState';
 import { lazyScreen } from './lazyScreen';
 import type { SideMenuProps } from './SideMenu';
 
@@ -24,7 +24,7 @@ const SideMenu = lazyScreen<SideMenuProps, 'SideMenu'>(
  * and its cover, the largest picture of all, only once the drawer first opens.
  */
 export function DeferredSideMenu(props: SideMenuProps) {
-  const drawerOpen = useDrawerStatus() === 'open';
+  const drawerOpen = useDrawerOpen();
   const tilesDrawn = useAppSelector(selectDataStatus) === 'DONE';
   const [wanted, setWanted] = useState(false);
   const [opened, setOpened] = useState(false);

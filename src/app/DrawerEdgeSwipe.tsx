@@ -1,4 +1,4 @@
-/** On devices the drawer container opens by its own edge swipe. */
+/** On devices the drawer follows the finger itself (`SideDrawer`). */
 export function DrawerEdgeSwipe() {
   return null;
 }

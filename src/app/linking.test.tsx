@@ -9,6 +9,7 @@ import {
 } from './linking';
 import type { SceneKey } from './navigationTypes';
 import { SCENE_KEYS } from './scenes';
+import { LINEAR_GROWTH_BOUND, tenfoldGrowth } from '../lib/testing/growth';
 
 /** Every scene: its link parameters, its path, and the scenes the link stacks, bottom first. */
 const EVERY_SCENE: [SceneKey, LinkParams | undefined, string, SceneKey[]][] = [
@@ -134,19 +135,6 @@ describe('odd names in an address', () => {
 });
 
 describe('a path of any length', () => {
-  // The clock the test environment gives `performance` counts whole milliseconds.
-  const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-  /** The shortest of a few runs of reading `path`, in milliseconds. */
-  function fastestRead(path: string): number {
-    let fastest = Infinity;
-    for (let run = 0; run < 3; run++) {
-      const start = now();
-      routeFromPath(path);
-      fastest = Math.min(fastest, now() - start);
-    }
-    return fastest;
-  }
   const slashes = (count: number) => `/weapons${'/'.repeat(count)}x`;
 
   it('reads the slashes around a path as slashes, however many', () => {
@@ -158,11 +146,7 @@ describe('a path of any length', () => {
   });
 
   it('reads slashes in time in proportion to their number', () => {
-    // Ten times the slashes: ten times the work when reading is linear, a hundred times when it
-    // is quadratic. The bound leaves room for a loaded machine.
-    const few = fastestRead(slashes(20_000));
-    const many = fastestRead(slashes(200_000));
-    expect(many / Math.max(few, 0.01)).toBeLessThan(40);
+    expect(tenfoldGrowth(slashes, routeFromPath)).toBeLessThan(LINEAR_GROWTH_BOUND);
   });
 });
 

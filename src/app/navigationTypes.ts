@@ -1,4 +1,3 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -75,8 +74,6 @@ export type DrawerParamList = {
 };
 
 export type SceneProps<Key extends SceneKey> = NativeStackScreenProps<RootStackParamList, Key>;
-
-export type RootDrawerProps = DrawerScreenProps<DrawerParamList, 'root'>;
 
 declare global {
   namespace ReactNavigation {

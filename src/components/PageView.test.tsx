@@ -37,7 +37,9 @@ describe('where an embedded page may go', () => {
     ['data:text/html,<b>hi</b>', 'refuse'],
     ['about:blank', 'refuse'],
     ['market://details?id=x', 'refuse'],
-    ['https:///nohost', 'refuse'],
+    // A browser reads the extra slash away: this is https://nohost/, another origin.
+    ['https:///nohost', 'external'],
+    ['https://', 'refuse'],
   ])('from the page to %s: %s', (target, verdict) => {
     expect(judgeNavigation(PAGE, target)).toBe(verdict);
   });
@@ -52,9 +54,9 @@ describe('where an embedded page may go', () => {
   });
 
   it('reads the origin the way a browser does: case, default ports, tabs and line breaks', () => {
-    expect(webOrigin(' HTTPS://Guide.Example:443/a')).toBe('https://guide.example:443');
+    expect(webOrigin(' HTTPS://Guide.Example:443/a')).toBe('https://guide.example');
     expect(webOrigin('java\nscript:alert(1)')).toBeUndefined();
-    expect(webOrigin('ht\ttp://x.example/')).toBe('http://x.example:80');
+    expect(webOrigin('ht\ttp://x.example/')).toBe('http://x.example');
   });
 });
 
@@ -97,6 +99,8 @@ describe('page view on devices', () => {
 
   it.each([
     ['https://guide.example/compare/melee.html', true, false],
+    ['https://ｇｕｉｄｅ.example/compare/melee.html', true, false],
+    ['https://guide.example./compare/melee.html', false, true],
     ['https://other.example/page', false, true],
     ['javascript:alert(1)', false, false],
     ['intent://x#Intent;end', false, false],

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment-options {"url": "http://127.0.0.1:8731/weaponList"}
+ */
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -47,6 +50,30 @@ describe('page view on the web', () => {
     const frame = draw(`${globalThis.location.origin}/page.html`);
     expect(frame?.getAttribute('sandbox')).not.toContain('allow-same-origin');
     expect(frame?.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  });
+
+  // The app runs at http://127.0.0.1:8731 here (the file's environment options above).
+  it.each<[string, string, 'same origin' | 'other origin']>([
+    ['written plainly', 'http://127.0.0.1:8731/guide/compare/ar.html', 'same origin'],
+    ['with two parts', 'http://127.1:8731/guide/compare/ar.html', 'same origin'],
+    ['as one decimal number', 'http://2130706433:8731/a.html', 'same origin'],
+    ['as one hexadecimal number', 'http://0x7f000001:8731/a.html', 'same origin'],
+    ['with an octal part', 'http://0177.0.0.1:8731/a.html', 'same origin'],
+    ['with a trailing dot', 'http://127.0.0.1.:8731/a.html', 'same origin'],
+    ['in fullwidth digits and full stops', 'http://１２７。０。０。１:8731/a.html', 'same origin'],
+    ['behind a user name', 'http://guide.example@127.1:8731/a.html', 'same origin'],
+    ['between spaces and controls', '\u0000 http://127.0.0.1:8731/a.html \u001f', 'same origin'],
+    ['on another port', 'http://127.0.0.1:8732/a.html', 'other origin'],
+    ['by the name of the machine', 'http://localhost:8731/a.html', 'other origin'],
+    ['over the other scheme', 'https://127.0.0.1:8731/a.html', 'other origin'],
+    ['as a user name', 'http://127.0.0.1:8731@guide.example/a.html', 'other origin'],
+  ])('a page at the address of the app %s, %s: %s', (_case, url, origin) => {
+    const tokens = (draw(url)?.getAttribute('sandbox') ?? '').split(' ');
+    expect(tokens).toContain('allow-scripts');
+    expect(tokens).toContain('allow-popups');
+    // A tab opened out of the sandbox would be the app's origin again.
+    for (const token of ['allow-same-origin', 'allow-popups-to-escape-sandbox'])
+      expect(tokens.includes(token)).toBe(origin === 'other origin');
   });
 
   it('shows a spinner until the page has loaded', () => {

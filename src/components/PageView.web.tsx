@@ -3,17 +3,25 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageViewProps } from './pageViewTypes';
 import { DEFAULT_PAGE_LABEL, RefusedPage } from './pageViewTypes';
-import { webOrigin } from './pageRules';
+import { isWebAddress, sameWebOrigin } from './pageRules';
 import { Spinner } from './Spinner';
 
 // A frame's own navigation cannot be watched from the app, so the frame is sandboxed: it may
-// run its scripts and open new tabs, but never navigate the app, open dialogs over it or, when
-// it shares the app's origin, reach into it.
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// run its scripts and open new tabs, but never navigate the app or open dialogs over it.
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
-function sandboxFor(url: string): string {
-  const ownOrigin = webOrigin(globalThis.location?.href ?? '');
-  return webOrigin(url) === ownOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+/**
+ * The frame's sandbox for a page at `url` inside the app at `appUrl`. A page of another origin
+ * keeps its own origin (its storage, its cookies), and the tabs it opens are ordinary pages. A
+ * page that the browser would load from the app's own origin, however its address is spelled
+ * (the deployment serves the guide's pages under the app's origin), runs in an origin of its own,
+ * and so do the tabs it opens: a page or tab with scripts and the app's origin together could
+ * rewrite the app, its storage and its worker's cache.
+ */
+function frameSandbox(url: string, appUrl: string): string {
+  return sameWebOrigin(url, appUrl)
+    ? SANDBOX
+    : `${SANDBOX} allow-popups-to-escape-sandbox allow-same-origin`;
 }
 
 /**
@@ -22,13 +30,13 @@ function sandboxFor(url: string): string {
  */
 export function PageView({ url, label = DEFAULT_PAGE_LABEL, style, testID }: PageViewProps) {
   const [loaded, setLoaded] = useState(false);
-  if (webOrigin(url) === undefined) return <RefusedPage />;
+  if (!isWebAddress(url)) return <RefusedPage />;
   return (
     <View style={[styles.page, style]} testID={testID}>
       <iframe
         title={label}
         src={url}
-        sandbox={sandboxFor(url)}
+        sandbox={frameSandbox(url, globalThis.location?.href ?? '')}
         referrerPolicy="no-referrer"
         style={frameStyle}
         onLoad={() => setLoaded(true)}

@@ -1,33 +1,40 @@
 /**
  * Where an embedded page may go. Only http and https pages are shown; a page stays on its own
- * origin (scheme, host and port, compared exactly); other web addresses belong in the system
- * browser; every other scheme is refused.
+ * origin; other web addresses belong in the system browser; every other scheme is refused.
+ *
+ * Origins are read by the platform's WHATWG URL parser, as the browser or web view reads them
+ * before it loads anything: `127.1`, `0x7f000001`, fullwidth digits or a soft hyphen in a host
+ * name all name the host they canonicalise to, so they are compared by `URL.origin`, never as
+ * written. On the web that parser is the browser's; on devices it is the one Expo installs as the
+ * global `URL` (React Native's own reads hosts as text).
  */
 
 export type PageVerdict = 'load' | 'external' | 'refuse';
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+const WEB_SCHEMES = new Set(['http:', 'https:']);
 
-// What a browser drops before it reads a URL: leading and trailing controls and spaces, and
-// tabs and line breaks anywhere.
-const cleaned = (url: string) =>
-  url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-
-/** The origin of an http or https URL as "scheme://host:port", lower case; else undefined. */
+/**
+ * The origin of an http or https URL, serialised as `URL.origin` gives it; else undefined. The
+ * parser trims the spaces and controls around the URL itself, in one pass.
+ */
 export function webOrigin(url: string): string | undefined {
-  const match = /^(https?):[/\\]{2}([^/\\?#]*)/i.exec(cleaned(url));
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  // The host is what follows the last "@" (anything before it is a user name and password).
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const parts = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d*))?$/.exec(authority);
-  if (!parts || /[\s%<>^`{|}]/.test(parts[1])) return undefined;
-  const port = parts[2] ? String(Number(parts[2])) : DEFAULT_PORTS[scheme];
-  return `${scheme}://${parts[1]}:${port}`;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  return WEB_SCHEMES.has(parsed.protocol) ? parsed.origin : undefined;
 }
 
 /** Whether a URL is an http or https address at all. */
 export const isWebAddress = (url: string) => webOrigin(url) !== undefined;
+
+/** Whether two addresses are web addresses of one origin. */
+export function sameWebOrigin(url: string, otherUrl: string): boolean {
+  const origin = webOrigin(url);
+  return origin !== undefined && origin === webOrigin(otherUrl);
+}
 
 /**
  * What to do with a navigation of the page shown from `pageUrl` to `targetUrl`: load it in
@@ -35,9 +42,8 @@ export const isWebAddress = (url: string) => webOrigin(url) !== undefined;
  * refuse any other scheme.
  */
 export function judgeNavigation(pageUrl: string, targetUrl: string): PageVerdict {
-  const target = webOrigin(targetUrl);
-  if (target === undefined) return 'refuse';
-  return target === webOrigin(pageUrl) ? 'load' : 'external';
+  if (!isWebAddress(targetUrl)) return 'refuse';
+  return sameWebOrigin(pageUrl, targetUrl) ? 'load' : 'external';
 }
 
 /** A new window the page asks for: web addresses open in the system browser, nothing else. */

@@ -67,6 +67,8 @@ export const colors = {
   rateRow: palette.brick,
   creditRow: palette.paleBlue,
   dialogBackdrop: palette.scrim,
+  /** What dims the scene behind the open side menu. */
+  drawerScrim: palette.scrim,
   dialogFill: palette.paper,
   dialogTitle: palette.ink,
   dialogMessage: palette.graphite,

@@ -3,9 +3,11 @@ import {
   isOpenableLink,
   isWebUrl,
   joinedWebUrl,
+  pageUrlOrEmpty,
   UnopenableLinkError,
   webUrlOrEmpty,
 } from './urls';
+import { LINEAR_GROWTH_BOUND, tenfoldGrowth } from './testing/growth';
 
 const STORES = [
   'https://apps.apple.com/us/app/id1782340000',
@@ -38,11 +40,46 @@ describe('isWebUrl', () => {
     null,
   ])('refuses %p', (url) => expect(isWebUrl(url)).toBe(false));
 
+  it.each([
+    ['a control character', 0x00, false],
+    ['a line feed', 0x0a, false],
+    ['the last control character', 0x1f, false],
+    ['DEL', 0x7f, false],
+    ['a space', 0x20, true],
+    ['the character after DEL', 0x80, true],
+  ])('in its path, %s (U+%s): %s', (_case, code, taken) => {
+    expect(isWebUrl(`https://example.com/a${String.fromCharCode(code)}b`)).toBe(taken);
+  });
+
+  it.each([
+    ['spaces', ' ', true],
+    ['controls', '\u0001', false],
+  ])('reads a path with a run of 100,000 %s in linear time', (_case, padding, taken) => {
+    const padded = (size: number) => `https://example.com/a${padding.repeat(size)}b`;
+    expect(isWebUrl(padded(100_000))).toBe(taken);
+    expect(tenfoldGrowth(padded, isWebUrl)).toBeLessThan(LINEAR_GROWTH_BOUND);
+  });
+
   it('gives the empty text for anything else', () => {
     expect(webUrlOrEmpty('javascript:1')).toBe('');
     expect(webUrlOrEmpty(undefined)).toBe('');
     expect(webUrlOrEmpty('https://a.example/p.png')).toBe('https://a.example/p.png');
   });
+});
+
+describe('pageUrlOrEmpty', () => {
+  it.each([
+    ['a user name and password', 'https://user:pw@news.example/a', ''],
+    ['a user name', 'https://user@news.example/a', ''],
+    ['a password alone', 'https://:pw@news.example/a', ''],
+    ['an encoded user name', 'https://%75ser@news.example/a', ''],
+    ['an empty user name', 'https://@news.example/a', 'https://@news.example/a'],
+    ['an "@" in its path', 'https://news.example/a@b', 'https://news.example/a@b'],
+    ['an "@" in its query', 'https://news.example/a?by=x@y', 'https://news.example/a?by=x@y'],
+    ['no credentials', 'https://news.example/a', 'https://news.example/a'],
+    ['another scheme', 'javascript:alert(1)', ''],
+    ['a host the parser refuses', 'https://1.2.3.4.5/a', ''],
+  ])('an address with %s: %j', (_case, url, kept) => expect(pageUrlOrEmpty(url)).toBe(kept));
 });
 
 describe('joinedWebUrl', () => {
@@ -93,9 +130,7 @@ describe('isOpenableLink', () => {
     ['no scheme', '/relative/path?token=secret'],
   ])('names %s by its scheme only', (_case, url) => {
     const described = new UnopenableLinkError(url).message;
-    expect(described).toMatch(
-      /^a link of the scheme "[a-z]{0,32}" is not opened$|^a link of the scheme "none" is not opened$/,
-    );
+    expect(described).toMatch(/^a link of the scheme "[a-z]{0,32}" is not opened$/);
     expect(described.length).toBeLessThan(80);
   });
 });

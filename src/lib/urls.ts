@@ -1,4 +1,5 @@
 import { APP_STORE_LINK, PLAY_STORE_LINK } from '../config/settings';
+import { hasControlCharacter } from './controlCharacters';
 
 /**
  * Checks for URLs that come from outside the app (the guide document, the tracker, the stats
@@ -11,12 +12,31 @@ const WEB_URL = /^https?:\/\/[^\s/?#\\]+(?:[/?#].*)?$/i;
 
 /** True for an absolute http or https URL with a host and no control characters. */
 export function isWebUrl(value: unknown): value is string {
-  return typeof value === 'string' && WEB_URL.test(value) && !/[\u0000-\u001f\u007f]/.test(value);
+  return typeof value === 'string' && WEB_URL.test(value) && !hasControlCharacter(value);
 }
 
 /** The value when it is a web URL, else the empty text (the "absent" a screen draws nothing for). */
 export function webUrlOrEmpty(value: unknown): string {
   return isWebUrl(value) ? value : '';
+}
+
+/** Whether the URL parser reads the URL and finds neither a user name nor a password in it. */
+function parsesWithoutCredentials(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.username === '' && parsed.password === '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The value when it is a web URL without a user name or password, else the empty text: for the
+ * pages the app shows itself, which are never signed in to, and where the part before an "@"
+ * would only disguise the host.
+ */
+export function pageUrlOrEmpty(value: unknown): string {
+  return isWebUrl(value) && parsesWithoutCredentials(value) ? value : '';
 }
 
 /** `base` followed directly by `path`, when both are texts and the result is a web URL. */

@@ -62,9 +62,15 @@ describe('news item readers', () => {
     expect(hasFeedType(makeNewsItem({ feed_type: undefined }), 0)).toBe(false);
   });
 
-  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'steam://openurl/x', '/news/1'])(
-    'gives no article address for %j',
-    (url) => expect(readNewsItem(makeNewsItem({ url })).url).toBe(''),
+  it.each([
+    'javascript:alert(1)',
+    'intent://x#Intent;end',
+    'steam://openurl/x',
+    '/news/1',
+    'https://user:pw@news.example.test/1000',
+    'https://news.example.test@evil.example/1000',
+  ])('gives no article address for %j', (url) =>
+    expect(readNewsItem(makeNewsItem({ url })).url).toBe(''),
   );
 
   it('gives empty texts and no numbers for fields missing or of another kind', () => {

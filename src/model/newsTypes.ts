@@ -1,4 +1,4 @@
-import { webUrlOrEmpty } from '../lib/urls';
+import { pageUrlOrEmpty } from '../lib/urls';
 
 /**
  * The Steam Web API's `GetNewsForApp` answer, as far as the app reads it.
@@ -84,7 +84,7 @@ export function hasFeedType(item: NewsItem, feedType: number): boolean {
 export interface NewsItemView {
   title: string;
   contents: string;
-  /** The article's address when it is a web URL, else empty (the article is not opened). */
+  /** The article's address when it is a web URL without credentials, else empty (not opened). */
   url: string;
   feedType: number | undefined;
   /** Unix seconds. */
@@ -99,7 +99,7 @@ export function readNewsItem(item: NewsItem): NewsItemView {
   return {
     title: textOf(item.title),
     contents: textOf(item.contents),
-    url: webUrlOrEmpty(item.url),
+    url: pageUrlOrEmpty(item.url),
     feedType: numberOf(item.feed_type),
     date: numberOf(item.date),
   };

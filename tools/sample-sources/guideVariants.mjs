@@ -83,3 +83,37 @@ export function variantAnswer(variant, guideOrigin) {
       return undefined;
   }
 }
+
+/**
+ * A page that tries to act as the app from inside the app's frame: read the app's storage, write
+ * the app's title, and tell the app which of these it could do (`{ probe: { storage, title } }`,
+ * each "reached" or "refused", posted to the window above); its link "More" opens it again in a
+ * new tab. The deployment serves the guide's pages under the app's own origin, so the guide host
+ * can put such a page where the app frames it.
+ */
+export const APP_ORIGIN_PROBE_PAGE = `<!DOCTYPE html>
+<html lang="en">
+<head><meta charset="utf-8"><title>Compared</title></head>
+<body>
+<h1>Compared</h1>
+<p><a href="more.html" target="_blank">More</a></p>
+<script>
+  const attempt = (act) => {
+    try {
+      act();
+      return 'reached';
+    } catch {
+      return 'refused';
+    }
+  };
+  const probe = {
+    storage: attempt(() => window.localStorage.getItem('@launchedTime')),
+    title: attempt(() => {
+      window.parent.document.title = 'Taken over';
+    }),
+  };
+  if (window.parent !== window) window.parent.postMessage({ probe }, '*');
+</script>
+</body>
+</html>
+`;

@@ -3,7 +3,6 @@ import { HOME_TILE_LABELS } from '../../model/guideTypes';
 import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import {
   describeDropped,
-  DROPPED_PATHS_SHOWN,
   GUIDE_LIST_LIMITS,
   NotAGuideDocumentError,
   readGuideDocument,
@@ -409,11 +408,9 @@ describe('readGuideDocument', () => {
 });
 
 describe('describeDropped', () => {
-  it('counts the paths and names only the first few', () => {
-    const paths = Array.from({ length: DROPPED_PATHS_SHOWN + 2 }, (_, i) => `map.boats[${i}]`);
-    const text = describeDropped(paths);
-    expect(text.startsWith(`${paths.length} part(s) of the guide document left out: `)).toBe(true);
-    expect(text).toContain(paths[DROPPED_PATHS_SHOWN - 1]);
-    expect(text).not.toContain(paths[DROPPED_PATHS_SHOWN]);
+  it('names the guide document in the left-out warning', () => {
+    expect(describeDropped(['map.boats[0]', 'home.News'])).toBe(
+      '2 part(s) of the guide document left out: map.boats[0], home.News',
+    );
   });
 });

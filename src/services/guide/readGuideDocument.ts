@@ -1,3 +1,4 @@
+import { describeLeftOut } from '../../lib/leftOut';
 import { pictureUnderBase } from '../../lib/pictureAddress';
 import { isWebUrl } from '../../lib/urls';
 import type {
@@ -365,12 +366,6 @@ export function readGuideDocument(value: unknown): GuideDocumentReading {
   return { document, dropped };
 }
 
-/** How many dropped paths the warning line names. */
-export const DROPPED_PATHS_SHOWN = 5;
-
-/** The warning line's text: the count and the first paths, which hold field names and positions only. */
-export function describeDropped(dropped: readonly string[]): string {
-  const shown = dropped.slice(0, DROPPED_PATHS_SHOWN).join(', ');
-  const more = dropped.length > DROPPED_PATHS_SHOWN ? ', …' : '';
-  return `${dropped.length} part(s) of the guide document left out: ${shown}${more}`;
-}
+/** The warning line's text: the count and the first paths of what was left out. */
+export const describeDropped = (dropped: readonly string[]) =>
+  describeLeftOut('part(s) of the guide document', dropped);

@@ -1,11 +1,11 @@
 import { TRACKER_API_BASE_URL, TRACKER_API_KEY } from '../../config/settings';
 import { logger } from '../../lib/logger';
+import { describeLeftOut } from '../../lib/leftOut';
 import type { PlayerProfile } from '../../model/profileTypes';
 import { isPlayerProfile, limitedProfile, MAX_PLAYER_NAME_LENGTH } from '../../model/profileTypes';
 import { encodePathSegment, getJson, MAX_REMOTE_BODY_CHARS, NO_STORE } from '../http';
 
 /** How many left-out ranges the warning line names. */
-const DROPPED_PATHS_SHOWN = 5;
 
 export class NoPlayerDataError extends Error {
   constructor() {
@@ -47,10 +47,8 @@ export async function parsePlayerStatsKorvaxTracker(
   if (!isPlayerProfile(body)) throw new NoPlayerDataError();
   const { profile, dropped } = limitedProfile(body);
   if (dropped.length > 0) {
-    const shown = dropped.slice(0, DROPPED_PATHS_SHOWN).join(', ');
-    const more = dropped.length > DROPPED_PATHS_SHOWN ? ', …' : '';
     logger.warn(
-      `dataServices:parsePlayerStatsKorvaxTracker():Warning: ${dropped.length} part(s) of the profile left out: ${shown}${more}`,
+      `dataServices:parsePlayerStatsKorvaxTracker():Warning: ${describeLeftOut('part(s) of the profile', dropped)}`,
     );
   }
   return profile;
