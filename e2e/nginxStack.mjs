@@ -4,21 +4,11 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import {
-  accessSync,
-  chmodSync,
-  constants,
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -26,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { buildSettings, renderNginxConf } from '../deploy/renderNginxConf.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
+import { findNginx, openToAll } from '../scripts/lib/nginxSite.mjs';
 import { portsFrom } from '../scripts/lib/sampleEnv.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
 import { DEFAULT_TIMEOUT_MS, scaled, withTimeouts } from './harness.mjs';
@@ -34,37 +25,10 @@ export const BASE_PORT = Number(process.env.E2E_PORT_BASE ?? 18730);
 export const NGINX_PORT = Number(process.env.E2E_NGINX_PORT ?? BASE_PORT + 9);
 export const MEASUREMENT_ID = 'G-NGINXTEST1';
 
-function findNginx() {
-  const dirs = [...(process.env.PATH ?? '').split(delimiter), '/usr/sbin', '/usr/local/sbin'];
-  for (const dir of dirs) {
-    try {
-      accessSync(join(dir, 'nginx'), constants.X_OK);
-      return join(dir, 'nginx');
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
-
 export const NGINX = findNginx();
 export const NO_NGINX = 'nginx is not installed (`apt-get install nginx`; .ci/run installs it)';
 if (!NGINX && process.env.CI) throw new Error(`${NO_NGINX}: CI must run the nginx test`);
 if (!NGINX) console.log(`# skipping the nginx run: ${NO_NGINX}`);
-
-// Started as root, nginx runs its workers as the recipe's user (Debian's www-data), who may not be
-// able to enter the clone (a private folder, as container CI makes them). The site is served from
-// a folder of its own that anyone can read, as a real web root is.
-
-/** Makes `dir` and everything in it readable (folders enterable) by every user. */
-function openToAll(dir) {
-  chmodSync(dir, 0o755);
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) openToAll(path);
-    else chmodSync(path, 0o644);
-  }
-}
 
 /** The render settings for the sample sources behind a site at `site`. */
 export function siteEnv(sources, siteDir, apiSecret, site, extra = {}) {

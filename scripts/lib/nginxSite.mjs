@@ -37,9 +37,12 @@ export function findNginx() {
   return null;
 }
 
-// Started as root, nginx runs its workers as the recipe's user (www-data), who may not be able to
-// enter the clone: the site is served from a folder of its own that anyone can read.
-function openToAll(dir) {
+// Started as root, nginx runs its workers as the recipe's user (Debian's www-data), who may not be
+// able to enter the clone (a private folder, as container CI makes them). The site is served from
+// a folder of its own that anyone can read, as a real web root is.
+
+/** Makes `dir` and everything in it readable (folders enterable) by every user. */
+export function openToAll(dir) {
   chmodSync(dir, 0o755);
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
