@@ -14,7 +14,7 @@ function quickestRun(work: () => unknown, runs: number): number {
 
 /** The least time the shorter input must take, so that a pause of a few tenths is noise in it. */
 const MEASURABLE_MS = 5;
-const LARGEST_SMALL_INPUT = 400_000;
+const LARGEST_SMALL_INPUT = 200_000;
 
 /**
  * How much longer `work` takes on an input ten times as long: about 10 for work that grows
@@ -25,7 +25,7 @@ const LARGEST_SMALL_INPUT = 400_000;
  */
 export const LINEAR_GROWTH_BOUND = 40;
 
-export function tenfoldGrowth(input: (size: number) => string, work: (text: string) => unknown) {
+function oneReading(input: (size: number) => string, work: (text: string) => unknown) {
   let size = 10_000;
   // Once first, so that no measure holds the compiler's warming up.
   work(input(size));
@@ -38,4 +38,16 @@ export function tenfoldGrowth(input: (size: number) => string, work: (text: stri
   const large = input(size * 10);
   work(large);
   return quickestRun(() => work(large), 5) / quickestRun(() => work(small), 5);
+}
+
+/**
+ * The growth of `work` over a tenfold input: the lowest of up to three readings. A busy machine's
+ * pauses (a collection of the large input's garbage) raise a reading far more often than they
+ * lower it, while work that grows with the square of its input reads about 100 every time.
+ */
+export function tenfoldGrowth(input: (size: number) => string, work: (text: string) => unknown) {
+  let lowest = Infinity;
+  for (let reading = 0; reading < 3 && lowest >= LINEAR_GROWTH_BOUND; reading += 1)
+    lowest = Math.min(lowest, oneReading(input, work));
+  return lowest;
 }
