@@ -28,7 +28,6 @@ export const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.note,
   },
-  narrowInput: { fontSize: fonts.info },
   placeholder: { color: colors.note },
   searchButton: { ...reflowingRow.beside, paddingVertical: spacing.ml, borderRadius: sizes.radius },
   matchPicture: { marginRight: spacing.ml },

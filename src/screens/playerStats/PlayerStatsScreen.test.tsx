@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { TextStyle } from 'react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { actions } from '../../actions';
 import type { PlayerProfile } from '../../model/profileTypes';
@@ -55,24 +54,6 @@ async function open(playerName?: string, profile?: PlayerProfile) {
 const input = () => screen.getByPlaceholderText('Enter Korvax name');
 
 describe('player statistics screen', () => {
-  // Its least width holds the hint at the body size; a narrower row (a zoomed window whose
-  // classic scrollbar takes room) holds the field to less, and the hint was cut.
-  describe('the name field in a row narrower than its least width', () => {
-    const fontSize = () => (StyleSheet.flatten(input().props.style) as TextStyle).fontSize;
-    it.each([
-      [172, 16],
-      [156, 14],
-    ])('laid out %d wide: text at %d', async (width, size) => {
-      await open();
-      await act(async () => {
-        fireEvent(input(), 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width, height: 44 } },
-        });
-      });
-      expect(fontSize()).toBe(size);
-    });
-  });
-
   describe('opening', () => {
     it('shows only the search row before any lookup, with the focus in the box', async () => {
       await open();

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { Keyboard, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
@@ -118,13 +117,6 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
     player.status === 'DONE' ? player.value : undefined,
   );
 
-  // A row narrower than the field's least width (a zoomed window with a classic scrollbar) holds
-  // the field to the row: its text then steps down a size, so that the hint still fits.
-  const [fieldNarrow, setFieldNarrow] = useState(false);
-  const leastWidth = INPUT_LEAST_WIDTH * fontScale;
-  const onFieldLayout = (event: LayoutChangeEvent) =>
-    setFieldNarrow(event.nativeEvent.layout.width < leastWidth - 1);
-
   const searchSize = { width: width * 0.35, height: SEARCH_BUTTON_HEIGHT };
   return (
     <ScreenContainer preset="scroll">
@@ -134,12 +126,7 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
             testID="player-name-input"
             role="searchbox"
             accessibilityLabel="Korvax name"
-            style={[
-              styles.input,
-              { width: width * 0.5, minWidth: leastWidth },
-              fieldNarrow && styles.narrowInput,
-            ]}
-            onLayout={onFieldLayout}
+            style={[styles.input, { width: width * 0.5, minWidth: INPUT_LEAST_WIDTH * fontScale }]}
             placeholder="Enter Korvax name"
             placeholderTextColor={styles.placeholder.color}
             autoFocus={autoFocusInput}
