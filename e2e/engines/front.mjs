@@ -1,7 +1,7 @@
 // What stands between the engines and the app's static server: it passes every request on, puts
 // a console hook at the top of every page it serves (WebKitWebDriver has no log to read, so all
 // three engines are heard the same way), serves the frame page for windows narrower than an
-// engine allows, and can go dark as if the network were gone.
+// engine allows, and can stop answering for the app as if its server were out of reach.
 import { Buffer } from 'node:buffer';
 import { createServer, request } from 'node:http';
 
@@ -43,16 +43,17 @@ function framePage(query, appOrigin) {
 style="display:block;border:0;width:${width}px;height:${height}px"></iframe></body></html>`;
 }
 
-/** Starts the front for the server at `target` on `port`; `offline` turns the network off. */
+/** Starts the front for the server at `target` on `port`; `setOffline` makes the app unreachable. */
 export async function startFront(target, port) {
   let offline = false;
   let appOrigin;
   const server = createServer((req, res) => {
-    if (offline) {
+    const url = new URL(req.url, 'http://x');
+    // The frame page stands for a browser's window, which has no network to lose.
+    if (offline && url.pathname !== FRAME_PATH) {
       req.socket.destroy();
       return;
     }
-    const url = new URL(req.url, 'http://x');
     if (url.pathname === FRAME_PATH) {
       const page = framePage(url.searchParams, appOrigin);
       res.writeHead(page ? 200 : 400, { 'Content-Type': 'text/html; charset=utf-8' });

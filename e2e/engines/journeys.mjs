@@ -1,5 +1,5 @@
 // The main journeys of a new user, over an AppPage, each from a fresh profile at 412 by 860.
-// `stack.front` is what serves the app (front.mjs); `setOffline` takes its network away.
+// `stack.front` is what serves the app (front.mjs); `setOffline` puts it out of reach.
 import assert from 'node:assert/strict';
 
 import { openBoard, openPlayer } from './scenes.mjs';
@@ -103,7 +103,8 @@ export const JOURNEYS = [
     },
   ],
   [
-    'an offline start, from the copy the service worker keeps',
+    // The app's own server goes out of reach; the guide document still comes from its host.
+    'a start with its server out of reach, from the copy the service worker keeps',
     async (app, stack) => {
       await app.open();
       await app.homeTiles();
