@@ -177,7 +177,17 @@ async function launchWebKit({ driverPort }) {
   const driverProcess = await startProcess(
     'WebKitWebDriver',
     [`--port=${driverPort}`, '--host=127.0.0.1'],
-    { env: { ...process.env, DISPLAY: display }, stdio: 'ignore' },
+    {
+      // A virtual display has no GPU: WebKit draws in software, without its compositor.
+      env: {
+        ...process.env,
+        DISPLAY: display,
+        WEBKIT_DISABLE_COMPOSITING_MODE: '1',
+        WEBKIT_DISABLE_DMABUF_RENDERER: '1',
+        LIBGL_ALWAYS_SOFTWARE: '1',
+      },
+      stdio: 'ignore',
+    },
     () =>
       fetch(`${server}/status`)
         .then((answer) => answer.ok)
