@@ -80,7 +80,8 @@ const cutHints = (page) =>
 /**
  * The words in view that a line break splits inside, each with the text it is in. A text box too
  * narrow for a word breaks it between letters ("Haze/Mant/is-EU") instead of wrapping before it.
- * A break right after a hyphen is a line break the text offers, not a broken word.
+ * A break right after a hyphen is a line break the text offers, not a broken word; a word wider
+ * than its whole text box (a bare address) has to break.
  */
 const brokenWords = (page) =>
   page.evaluate(() => {
@@ -93,12 +94,11 @@ const brokenWords = (page) =>
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
-          const lines = new Set(
-            [...range.getClientRects()]
-              .filter((box) => box.width > 0)
-              .map((box) => Math.round(box.bottom)),
-          );
-          if (lines.size > 1) broken.add(`${word[0]} (in "${text.textContent.slice(0, 40)}")`);
+          const pieces = [...range.getClientRects()].filter((box) => box.width > 0);
+          const lines = new Set(pieces.map((box) => Math.round(box.bottom)));
+          const width = pieces.reduce((sum, box) => sum + box.width, 0);
+          if (lines.size > 1 && width <= text.clientWidth + 1)
+            broken.add(`${word[0]} (in "${text.textContent.slice(0, 40)}")`);
         }
       }
     }

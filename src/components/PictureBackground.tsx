@@ -6,21 +6,19 @@ import { platformChoices } from './platform';
 const background = require('../../assets/img/background.jpg');
 
 /**
- * The app's background picture through the library's image, cropped to cover, at least a window
- * high; content scrolls with it.
+ * The app's background picture through the library's image, cropped to cover, as wide as the area
+ * it stands in (a classic scrollbar takes its share of the window) and at least a window high;
+ * content scrolls with it.
  */
 export function PictureBackground({ children }: { children?: ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   return (
     <ImageBackground
       testID="screen-background"
       source={background}
       resizeMode="cover"
       imageStyle={styles.picture}
-      style={[
-        styles.background,
-        { width, minHeight: height - platformChoices.backgroundHeightAllowance },
-      ]}
+      style={[styles.background, { minHeight: height - platformChoices.backgroundHeightAllowance }]}
     >
       {children}
     </ImageBackground>
@@ -28,7 +26,7 @@ export function PictureBackground({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  background: { flexGrow: 1 },
+  background: { flexGrow: 1, width: '100%' },
   // As high as the content: left to itself, a browser's picture keeps the file's own height.
   picture: { height: '100%' },
 });

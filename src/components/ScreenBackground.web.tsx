@@ -15,7 +15,7 @@ const background = require('../../assets/img/background.jpg');
  * loader rather than on the preloaded file (scripts/lib/firstFramePreloads.mjs).
  */
 export function ScreenBackground({ children }: { children?: ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const address = assetAddress(background);
   if (address === undefined) return <PictureBackground>{children}</PictureBackground>;
   return (
@@ -24,7 +24,7 @@ export function ScreenBackground({ children }: { children?: ReactNode }) {
       style={[
         styles.background,
         { backgroundImage: cssUrl(address) } as ViewStyle,
-        { width, minHeight: height - platformChoices.backgroundHeightAllowance },
+        { minHeight: height - platformChoices.backgroundHeightAllowance },
       ]}
     >
       {children}
@@ -35,6 +35,7 @@ export function ScreenBackground({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   background: {
     flexGrow: 1,
+    width: '100%',
     backgroundSize: 'cover',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',

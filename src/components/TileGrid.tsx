@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { labelWithBadge } from './accessibility';
@@ -34,9 +34,28 @@ export function tileSide(width: number, fontScale: number): number {
   return half >= sizes.tileMinSide * fontScale ? half : width - 2 * sizes.tileMargin;
 }
 
-/** A tile's side, its picture's box and the tiles to a line, at the window's width and text size. */
-export function useTileSize() {
-  const { width, fontScale } = useWindowDimensions();
+/**
+ * The width of the area the tiles are laid out in, from its own layout (`onLayout` goes on the
+ * area, or `onContentWidth` on a list's content): a browser's classic scrollbar or a narrower
+ * parent leaves less than the window. Until the area is first laid out, the window's width
+ * stands in for it.
+ */
+export function useAreaWidth() {
+  const { width: windowWidth } = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const onContentWidth = useCallback((width: number) => {
+    if (width > 0) setMeasured(width);
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onContentWidth(event.nativeEvent.layout.width),
+    [onContentWidth],
+  );
+  return { width: measured ?? windowWidth, onLayout, onContentWidth };
+}
+
+/** A tile's side, its picture's box and the tiles to a line, at the area's width and text size. */
+export function useTileSize(width: number) {
+  const { fontScale } = useWindowDimensions();
   return useMemo(() => {
     const side = tileSide(width, fontScale);
     const pictureBox = {
@@ -92,7 +111,7 @@ export function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof u
 
 /**
  * The tile grid: two wrapping columns at the top of a screen, square tiles with
- * rounded corners (side = window width / 2 − 20, margin 10), a picture of side (tile side − 30)
+ * rounded corners (side = the grid's width / 2 − 20, margin 10), a picture of side (tile side − 30)
  * above the label, and a badge at the top right when given. A tile grows taller rather than cut
  * a label that enlarged text makes too long for it. A screen reader says a tile as one button:
  * its label and its badge ("News, NEW badge"); the picture is decoration.
@@ -102,9 +121,10 @@ export function Tile({ tile, size }: { tile: TileSpec; size: ReturnType<typeof u
  * `TileList`.
  */
 export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
-  const size = useTileSize();
+  const area = useAreaWidth();
+  const size = useTileSize(area.width);
   return (
-    <View style={styles.grid} testID="tile-grid">
+    <View style={styles.grid} testID="tile-grid" onLayout={area.onLayout}>
       {tiles.map((tile) => (
         <Tile key={tile.key} tile={tile} size={size} />
       ))}

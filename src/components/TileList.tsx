@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 import { useTopSpace } from './ScreenContainer';
 import { scrollFocus } from './scrollFocus';
 import type { TileSpec } from './TileGrid';
-import { Tile, useTileSize } from './TileGrid';
+import { Tile, useAreaWidth, useTileSize } from './TileGrid';
 
 const keyOf = (tile: TileSpec) => tile.key;
 
@@ -25,7 +25,8 @@ export function TileList({
   /** What the list shows when it has no tiles (nothing, unless given). */
   empty?: ReactNode;
 }) {
-  const size = useTileSize();
+  const area = useAreaWidth();
+  const size = useTileSize(area.width);
   const top = useTopSpace();
   const renderTile = useCallback<ListRenderItem<TileSpec>>(
     ({ item }) => <Tile tile={item} size={size} />,
@@ -42,6 +43,8 @@ export function TileList({
       keyExtractor={keyOf}
       renderItem={renderTile}
       contentContainerStyle={contentStyle}
+      // The list's own box holds its scrollbar, where one takes room; its rows stand beside it.
+      onContentSizeChange={area.onContentWidth}
       ListEmptyComponent={empty ? <>{empty}</> : undefined}
       {...scrollFocus}
     />

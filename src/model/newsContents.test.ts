@@ -450,3 +450,61 @@ describe('link addresses', () => {
     expect(isWebLink(href)).toBe(opens);
   });
 });
+
+describe('bare addresses in the contents', () => {
+  const STORE = 'https://store.steampowered.com/app/1782340/Korvax_Ember_Season_Pass/';
+  it.each<[string, string, number, unknown]>([
+    [
+      'in an announcement',
+      `Get the pass: ${STORE} today`,
+      ANNOUNCEMENT,
+      marked('Get the pass: ', link(STORE, STORE), ' today'),
+    ],
+    [
+      'in an article, inside a mark',
+      `<b>See ${STORE}</b>`,
+      SYNDICATED,
+      marked(bold('See ', link(STORE, STORE))),
+    ],
+    [
+      'ending a sentence',
+      `Wishlist it (${STORE}).`,
+      ANNOUNCEMENT,
+      marked('Wishlist it (', link(STORE, STORE), ').'),
+    ],
+    ['already a link', `[url=${STORE}]${STORE}[/url]`, ANNOUNCEMENT, marked(link(STORE, STORE))],
+    [
+      'two in a row',
+      'http://a.test/1 and https://b.test/2',
+      SYNDICATED,
+      marked(
+        link('http://a.test/1', 'http://a.test/1'),
+        ' and ',
+        link('https://b.test/2', 'https://b.test/2'),
+      ),
+    ],
+    [
+      'not a web address',
+      'javascript:alert(1) https://good.test@evil.test/',
+      SYNDICATED,
+      marked('javascript:alert(1) https://good.test@evil.test/'),
+    ],
+    [
+      'cut short by the source',
+      'Get it at https://store.steampowered.com/app/17...',
+      ANNOUNCEMENT,
+      marked('Get it at https://store.steampowered.com/app/17…'),
+    ],
+  ])('%s', (_, contents, feedType, expected) => {
+    expect(rowContents(contents, feedType, ARTICLE)).toEqual(expected);
+  });
+
+  it('links no further once the row has drawn its nodes', () => {
+    const many = Array.from({ length: 300 }, (_, n) => `https://a.test/${n}`).join(' ');
+    const { nodes } = rowContents(many, SYNDICATED, ARTICLE);
+    const links = nodes.filter((node) => typeof node !== 'string');
+    expect(nodes.length).toBeLessThanOrEqual(NEWS_CONTENTS_BUDGET.nodes);
+    expect(links.length).toBeGreaterThan(100);
+    expect(links.length).toBeLessThan(300);
+  });
+});

@@ -1,4 +1,4 @@
-import type { ContentsNode } from './contentsTree';
+import type { ContentsNode, ContentsSpan } from './contentsTree';
 import { contentsTree, plainContents } from './contentsTree';
 import { steamBBCodeToHtml, withoutCutOffBBCodeTag } from './steamBBCode';
 import { hasControlCharacter } from '../lib/controlCharacters';
@@ -116,6 +116,68 @@ export function rowContents(
   return readRowContents(contents, feedType, articleUrl, elements, scanned).shown;
 }
 
+// The start of a bare address, up to the first character no address holds; whether it is a web
+// address at all is `isWebLink`'s to say.
+const BARE_ADDRESS = /https?:\/\/[^\s<>"'`…]+…?/gi;
+/** Closing punctuation at the end of a bare address belongs to the sentence around it. */
+const SENTENCE_ENDS = new Set(['.', ',', ';', ':', '!', '?', ')', ']', '}']);
+
+function withoutSentenceEnd(address: string): string {
+  let end = address.length;
+  while (end > 0 && SENTENCE_ENDS.has(address[end - 1])) end--;
+  return address.slice(0, end);
+}
+
+/**
+ * `text` with each bare web address in it made a link, as a marked one would be (its address
+ * given by `linkAddress`); while `room` lasts, which counts the nodes added.
+ */
+function linkedText(
+  text: string,
+  linkAddress: (href: string) => string,
+  room: { left: number },
+): ContentsNode[] {
+  const out: ContentsNode[] = [];
+  let from = 0;
+  for (const found of text.matchAll(BARE_ADDRESS)) {
+    const address = withoutSentenceEnd(found[0]);
+    // An address the source cut short (it ends in the cut's ellipsis) leads nowhere.
+    if (found[0].endsWith('…') || room.left < 2 || !isWebLink(address)) continue;
+    room.left -= 2;
+    if (found.index > from) out.push(text.slice(from, found.index));
+    out.push({ mark: 'link', href: linkAddress(address), children: [address] });
+    from = found.index + address.length;
+  }
+  if (from === 0) return [text];
+  if (from < text.length) out.push(text.slice(from));
+  return out;
+}
+
+/**
+ * The flow with the bare web addresses of its text made links, outside the links it has; the
+ * whole stays within `nodeBudget` strings and marked runs.
+ */
+function withBareAddressesLinked(
+  nodes: readonly ContentsNode[],
+  linkAddress: (href: string) => string,
+  nodeBudget: number,
+): ContentsNode[] {
+  const count = (list: readonly ContentsNode[]): number =>
+    list.reduce<number>(
+      (sum, node) => sum + 1 + (typeof node === 'string' ? 0 : count(node.children)),
+      0,
+    );
+  const room = { left: nodeBudget - count(nodes) };
+  const walk = (list: readonly ContentsNode[]): ContentsNode[] =>
+    list.flatMap((node): ContentsNode[] => {
+      if (typeof node === 'string') return linkedText(node, linkAddress, room);
+      if (node.mark === 'link') return [node];
+      const span: ContentsSpan = { ...node, children: walk(node.children) };
+      return [span];
+    });
+  return walk(nodes);
+}
+
 /** The wrapping "<p>" that every item's contents are read in. */
 const WRAPPER_ELEMENTS = 1;
 
@@ -138,7 +200,8 @@ function readRowContents(
     const linkAddress = (href: string) => resolvedLink(href, articleUrl);
     const marked = contentsTree(`<p>${html}</p>`, { depth, elements, nodes, cut, linkAddress });
     if (marked) {
-      const shown: RowContents = { kind: 'marked', nodes: marked.nodes };
+      const linked = withBareAddressesLinked(marked.nodes, linkAddress, nodes);
+      const shown: RowContents = { kind: 'marked', nodes: linked };
       return { shown, elements: marked.elements, characters: read.length };
     }
   }

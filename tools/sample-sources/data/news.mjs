@@ -140,6 +140,13 @@ const STORIES = [
     body: (link) =>
       `<p><img src="${link('skiff.jpg')}" alt="The Dune Skiff on a dune"></p><p>We drove the <strong>Dune Skiff</strong> for a week.<br>It <em>climbs dunes</em> nothing else can&#8230;</p><p><img src="${link('skiff-rock.jpg')}" width="600"><br><a href="${link('verdict')}">Our verdict</a> &amp; scores.</p>`,
   },
+  // As Steam's announcements often are: a bare store address, longer than a phone's line.
+  {
+    title: 'Ember Season pass on sale',
+    author: 'Dranmoor',
+    body: () =>
+      'The pass is 30% off: https://store.steampowered.com/app/1782340/Korvax_Ember_Season_Pass/ until Monday.',
+  },
 ];
 
 const PATCH_CHANGES = [
