@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
+import { useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { labelWithBadge } from './accessibility';
@@ -11,6 +11,7 @@ import { textControlLabel } from './textControlLabel';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
 import { colors, sizes, spacing } from './theme';
+import { useAreaWidth } from './useAreaWidth';
 
 /** A tile's picture: one of the app's own, or one from a URL in the given mode. */
 export type TilePicture = { asset: ImageSourcePropType } | { uri: string; mode: PictureMode };
@@ -32,25 +33,6 @@ export interface TileSpec {
 export function tileSide(width: number, fontScale: number): number {
   const half = width / 2 - sizes.tileInset;
   return half >= sizes.tileMinSide * fontScale ? half : width - 2 * sizes.tileMargin;
-}
-
-/**
- * The width of the area the tiles are laid out in, from its own layout (`onLayout` goes on the
- * area, or `onContentWidth` on a list's content): a browser's classic scrollbar or a narrower
- * parent leaves less than the window. Until the area is first laid out, the window's width
- * stands in for it.
- */
-export function useAreaWidth() {
-  const { width: windowWidth } = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | null>(null);
-  const onContentWidth = useCallback((width: number) => {
-    if (width > 0) setMeasured(width);
-  }, []);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onContentWidth(event.nativeEvent.layout.width),
-    [onContentWidth],
-  );
-  return { width: measured ?? windowWidth, onLayout, onContentWidth };
 }
 
 /** A tile's side, its picture's box and the tiles to a line, at the area's width and text size. */

@@ -6,7 +6,8 @@ import { FlatList } from 'react-native';
 import { useTopSpace } from './ScreenContainer';
 import { scrollFocus } from './scrollFocus';
 import type { TileSpec } from './TileGrid';
-import { Tile, useAreaWidth, useTileSize } from './TileGrid';
+import { Tile, useTileSize } from './TileGrid';
+import { useAreaWidth } from './useAreaWidth';
 
 const keyOf = (tile: TileSpec) => tile.key;
 
