@@ -47,6 +47,8 @@ interface Props {
   /** What the list shows when it has no entries (nothing, unless given). */
   empty?: ReactNode;
   testID?: string;
+  /** Told the width of the list's content: the room its rows have, beside any scrollbar. */
+  onContentWidth?: (width: number) => void;
 }
 
 /**
@@ -55,7 +57,7 @@ interface Props {
  * When every entry has a fixed height the list is given the layout and never measures a row.
  * Use it inside `ScreenContainer preset="list"`, which does not scroll itself.
  */
-export function RowList({ entries, empty, testID }: Props) {
+export function RowList({ entries, empty, testID, onContentWidth }: Props) {
   const fontScale = useFontScale();
   const top = useTopSpace();
   const offsets = useMemo(() => {
@@ -86,6 +88,7 @@ export function RowList({ entries, empty, testID }: Props) {
       renderItem={renderEntry}
       getItemLayout={offsets ? getItemLayout : undefined}
       contentContainerStyle={contentStyle}
+      onContentSizeChange={onContentWidth}
       ListEmptyComponent={empty ? <>{empty}</> : undefined}
       keyboardShouldPersistTaps="handled"
       {...scrollFocus}

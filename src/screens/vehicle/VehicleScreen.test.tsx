@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { VehicleRecord } from '../../model/guideTypes';
@@ -63,6 +63,16 @@ describe('vehicles', () => {
     expect(picture.props.source).toEqual([{ uri: `${base.config.image_base_url}/skiff.png` }]);
     expect(picture).toHaveStyle({ width: Dimensions.get('window').width - 44, height: 250 });
     expect(picture.props.contentFit).toBe('cover');
+  });
+
+  it('sizes the picture from the list it stands in, narrower than the window beside a scrollbar', async () => {
+    serveGuide(guideWith([{ items: [SKIFF] }]));
+    await openScene('vehicle');
+    const narrower = Dimensions.get('window').width - 12;
+    await act(async () => {
+      fireEvent(screen.getByTestId('vehicle-list'), 'contentSizeChange', narrower, 900);
+    });
+    expect(screen.getByTestId('vehicle-picture')).toHaveStyle({ width: narrower - 44 });
   });
 
   it('a vehicle category without a type shows no card', async () => {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
 import { AppText } from '../../components/AppText';
@@ -9,6 +9,7 @@ import { GuideList } from '../shared/GuideList';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
 import { sizes, spacing } from '../../components/theme';
+import { useAreaWidth } from '../../components/useAreaWidth';
 import type { NumberOrText, VehicleRecord } from '../../model/guideTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectVehicleSection } from '../../state/selectors';
@@ -58,7 +59,8 @@ function VehicleCards({
   vehicles: readonly VehicleRecord[];
   imageBaseUrl: string;
 }) {
-  const width = useWindowDimensions().width - sizes.cardPictureInset;
+  const area = useAreaWidth();
+  const width = area.width - sizes.cardPictureInset;
   const entries = useMemo(
     () =>
       vehicles.map((vehicle, index): ListEntry => ({
@@ -68,7 +70,7 @@ function VehicleCards({
       })),
     [vehicles, imageBaseUrl, width],
   );
-  return <RowList entries={entries} testID="vehicle-list" />;
+  return <RowList entries={entries} testID="vehicle-list" onContentWidth={area.onContentWidth} />;
 }
 
 /** The vehicles of the category's first type, one card each, in one column. */
