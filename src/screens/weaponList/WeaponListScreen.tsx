@@ -31,7 +31,7 @@ export function WeaponListScreen({ navigation, route }: SceneProps<'weaponList'>
   const [mode, setMode] = useState<WeaponListMode>(opensIn);
   const [lockRefused, setLockRefused] = useState(false);
   const orientation = useSceneOrientation();
-  const pageWidth = useComparePageWidth();
+  const page = useComparePageWidth();
 
   // Only the answer to the latest switch counts.
   const latestSwitch = useRef(0);
@@ -107,16 +107,18 @@ export function WeaponListScreen({ navigation, route }: SceneProps<'weaponList'>
             {TURN_SIDEWAYS_TEXT}
           </AppText>
         ) : null}
-        <View
-          testID="compare-place"
-          style={lockRefused ? styles.pageUpright : [styles.page, { width: pageWidth }]}
-        >
-          <PageView
-            testID="compare-page"
-            url={weaponCompareUrl + (data.compare_url ?? '')}
-            scalesPageToFit={false}
-            label="Weapon comparison"
-          />
+        <View testID="compare-area" style={styles.area} onLayout={page.onLayout}>
+          <View
+            testID="compare-place"
+            style={lockRefused ? styles.pageUpright : [styles.page, { width: page.width }]}
+          >
+            <PageView
+              testID="compare-page"
+              url={weaponCompareUrl + (data.compare_url ?? '')}
+              scalesPageToFit={false}
+              label="Weapon comparison"
+            />
+          </View>
         </View>
       </ScreenContainer>
     );
@@ -129,6 +131,7 @@ export function WeaponListScreen({ navigation, route }: SceneProps<'weaponList'>
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   page: { flex: 1, marginTop: sizes.pageTop },
   pageUpright: { flex: 1 },
   turnSideways: { textAlign: 'center', padding: spacing.m },

@@ -1,9 +1,12 @@
-import { useWindowDimensions } from 'react-native';
+import type { ComparePageWidth } from './comparePageWidth';
+import { useAreaWidth } from '../../components/useAreaWidth';
 
 /**
  * How wide the comparison page is drawn. Browsers refuse the orientation lock and the window
- * does not turn, so the page spans the window's own width.
+ * does not turn, so the page spans the width of the area it stands in (less than the window
+ * beside a classic scrollbar).
  */
-export function useComparePageWidth(): number {
-  return useWindowDimensions().width;
+export function useComparePageWidth(): ComparePageWidth {
+  const area = useAreaWidth();
+  return { width: area.width, onLayout: area.onLayout };
 }
