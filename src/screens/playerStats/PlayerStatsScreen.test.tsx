@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
 import { actions } from '../../actions';
 import type { PlayerProfile } from '../../model/profileTypes';
@@ -212,6 +213,34 @@ describe('player statistics screen', () => {
         'match-lose',
         'match-win',
       ]);
+    });
+  });
+
+  describe('widths', () => {
+    const widthOf = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
+      (StyleSheet.flatten(element.props.style) as ViewStyle).width;
+    const drawnWidths = () => ({
+      field: widthOf(input()),
+      button: widthOf(screen.getByRole('button', { name: 'SEARCH' })),
+      figures: widthOf(screen.getByTestId('match-figures')),
+    });
+    const shares = (width: number) => ({
+      field: width / 2,
+      button: width * 0.35,
+      figures: width / 3,
+    });
+
+    it('the field, the button and the figures share the width of the area they stand in', async () => {
+      await open(undefined, makePlayerProfile({ MatchHistory: [makeMatchEntry({ Kills: 4 })] }));
+      const window = Dimensions.get('window').width;
+      expect(drawnWidths()).toEqual(shares(window));
+      // A classic scrollbar beside the scrolling screen leaves it 12 points less.
+      await act(async () => {
+        fireEvent(screen.getByTestId('player-area'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: window - 12, height: 900 } },
+        });
+      });
+      expect(drawnWidths()).toEqual(shares(window - 12));
     });
   });
 

@@ -10,6 +10,7 @@ import { ListRow } from '../../components/ListRow';
 import { Panel } from '../../components/Panel';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StatusView } from '../../components/StatusView';
+import { useAreaWidth } from '../../components/useAreaWidth';
 import { useOpenHandler } from '../../components/useOpenHandler';
 import type { PlayerProfile } from '../../model/profileTypes';
 import { useAppSelector } from '../../state/hooks';
@@ -34,12 +35,14 @@ export const FAILURE_TEXT = PLAYER_FAILURE_TEXT;
 
 function Profile({
   profile,
+  width,
   onChooseRegion,
 }: {
   profile: PlayerProfile;
+  /** The width of the area the rows stand in. */
+  width: number;
   onChooseRegion: () => void;
 }) {
-  const { width } = useWindowDimensions();
   const header = profileHeader(profile);
   return (
     <>
@@ -73,7 +76,7 @@ function Profile({
             </View>
           }
           right={
-            <View style={[styles.figures, { width: width / 3 }]}>
+            <View testID="match-figures" style={[styles.figures, { width: width / 3 }]}>
               {row.figures.map((figure) => (
                 <AppText key={figure} preset="note">
                   {figure}
@@ -91,7 +94,9 @@ function Profile({
 export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats'>) {
   const actions = useActions();
   const player = useAppSelector(selectPlayerProfile);
-  const { width, fontScale } = useWindowDimensions();
+  const { fontScale } = useWindowDimensions();
+  const area = useAreaWidth();
+  const { width } = area;
 
   const sceneName = route.params?.playerName;
   const openedWithName = typeof sceneName === 'string' && sceneName !== '';
@@ -120,7 +125,7 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
   const searchSize = { width: width * 0.35, height: SEARCH_BUTTON_HEIGHT };
   return (
     <ScreenContainer preset="scroll">
-      <View style={styles.content}>
+      <View style={styles.content} onLayout={area.onLayout} testID="player-area">
         <Panel style={styles.searchRow}>
           <TextInput
             testID="player-name-input"
@@ -150,7 +155,7 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
           renderIdle={() => null}
           placement="content"
         >
-          {(shown) => <Profile profile={shown} onChooseRegion={openRegionChooser} />}
+          {(shown) => <Profile profile={shown} width={width} onChooseRegion={openRegionChooser} />}
         </StatusView>
       </View>
     </ScreenContainer>
