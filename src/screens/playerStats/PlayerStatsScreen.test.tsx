@@ -217,12 +217,13 @@ describe('player statistics screen', () => {
   });
 
   describe('widths', () => {
-    const widthOf = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
-      (StyleSheet.flatten(element.props.style) as ViewStyle).width;
+    const styleOf = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
+      StyleSheet.flatten(element.props.style) as ViewStyle;
     const drawnWidths = () => ({
-      field: widthOf(input()),
-      button: widthOf(screen.getByRole('button', { name: 'SEARCH' })),
-      figures: widthOf(screen.getByTestId('match-figures')),
+      field: styleOf(input()).width,
+      // A least width: the button grows where its label needs more.
+      button: styleOf(screen.getByRole('button', { name: 'SEARCH' })).minWidth,
+      figures: styleOf(screen.getByTestId('match-figures')).width,
     });
     const shares = (width: number) => ({
       field: width / 2,

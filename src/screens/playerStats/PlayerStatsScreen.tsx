@@ -146,7 +146,8 @@ export function PlayerStatsScreen({ navigation, route }: SceneProps<'playerStats
             labelLook={SEARCH_LABEL_LOOK}
             drawnSize={searchSize}
             onPress={searchPlayerStat}
-            style={[styles.searchButton, { width: searchSize.width }]}
+            // Its share of the area is its least width: it grows rather than cut its label.
+            style={styles.searchButton}
           />
         </Panel>
         <StatusView
