@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { buildSettings, renderNginxConf } from '../deploy/renderNginxConf.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
-import { findNginx, openToAll } from '../scripts/lib/nginxSite.mjs';
+import { findNginx, openToAll, sampleSourceSettings } from '../scripts/lib/nginxSite.mjs';
 import { portsFrom } from '../scripts/lib/sampleEnv.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
 import { DEFAULT_TIMEOUT_MS, scaled, withTimeouts } from './harness.mjs';
@@ -43,16 +43,7 @@ export function siteEnv(sources, siteDir, apiSecret, site, extra = {}) {
     TRELVANE_LISTEN: `127.0.0.1:${port}`,
     TRELVANE_WEB_ROOT: join(siteDir, 'www'),
     TRELVANE_RUNTIME_DIR: join(siteDir, 'run'),
-    TRELVANE_GUIDE_URL: sources.urls.guide,
-    TRELVANE_TRACKER_URL: sources.urls.tracker,
-    TRELVANE_STATS_URL: sources.urls.stats,
-    TRELVANE_STEAM_URL: sources.urls.news,
-    // The sample guide document's pictures and pages are on the guide host itself; the
-    // tracker's and the stats site's avatars on theirs; news articles on the news source.
-    TRELVANE_PICTURE_ORIGINS: [sources.urls.guide, sources.urls.tracker, sources.urls.stats].join(
-      ' ',
-    ),
-    TRELVANE_PAGE_ORIGINS: [sources.urls.guide, sources.urls.news].join(' '),
+    ...sampleSourceSettings(sources),
     ...extra,
   };
 }

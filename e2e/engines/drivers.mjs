@@ -58,21 +58,29 @@ async function launchChromium() {
       const context = await browser.newContext({ viewport: { width, height } });
       context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
       const page = await context.newPage();
-      return {
-        goto: (url) => page.goto(url).then(() => undefined),
-        run: (fn, ...args) => page.evaluate(`(${fn})(...${JSON.stringify(args)})`),
-        click: (x, y) => page.mouse.click(x, y),
-        type: (text) => page.keyboard.type(text),
-        async drag(points) {
-          await page.mouse.move(points[0].x, points[0].y);
-          await page.mouse.down();
-          for (const { x, y } of pathThrough(points)) await page.mouse.move(x, y);
-          await page.mouse.up();
-        },
-        close: () => context.close(),
-      };
+      return pageDriver(page, () => context.close());
     },
     close: () => browser.close(),
+  };
+}
+
+/**
+ * The page interface over a Playwright or Puppeteer page, whose mouse, keyboard, navigation and
+ * evaluation calls take the same arguments.
+ */
+function pageDriver(page, close) {
+  return {
+    goto: (url) => page.goto(url).then(() => undefined),
+    run: (fn, ...args) => page.evaluate(`(${fn})(...${JSON.stringify(args)})`),
+    click: (x, y) => page.mouse.click(x, y),
+    type: (text) => page.keyboard.type(text),
+    async drag(points) {
+      await page.mouse.move(points[0].x, points[0].y);
+      await page.mouse.down();
+      for (const { x, y } of pathThrough(points)) await page.mouse.move(x, y);
+      await page.mouse.up();
+    },
+    close,
   };
 }
 
@@ -94,19 +102,7 @@ async function launchFirefox() {
       const page = await context.newPage();
       page.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
       await page.setViewport({ width, height });
-      return {
-        goto: (url) => page.goto(url).then(() => undefined),
-        run: (fn, ...args) => page.evaluate(`(${fn})(...${JSON.stringify(args)})`),
-        click: (x, y) => page.mouse.click(x, y),
-        type: (text) => page.keyboard.type(text),
-        async drag(points) {
-          await page.mouse.move(points[0].x, points[0].y);
-          await page.mouse.down();
-          for (const { x, y } of pathThrough(points)) await page.mouse.move(x, y);
-          await page.mouse.up();
-        },
-        close: () => context.close(),
-      };
+      return pageDriver(page, () => context.close());
     },
     close: () => browser.close(),
   };

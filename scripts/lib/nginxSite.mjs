@@ -65,6 +65,22 @@ async function untilAnswering(url, nginx, timeoutMs) {
   }
 }
 
+/** The render settings that forward to the running sample sources (tools/sample-sources). */
+export function sampleSourceSettings(sources) {
+  return {
+    TRELVANE_GUIDE_URL: sources.urls.guide,
+    TRELVANE_TRACKER_URL: sources.urls.tracker,
+    TRELVANE_STATS_URL: sources.urls.stats,
+    TRELVANE_STEAM_URL: sources.urls.news,
+    // The sample guide's pictures and pages are on the guide host, avatars on the tracker and
+    // the stats site, articles on the news source.
+    TRELVANE_PICTURE_ORIGINS: [sources.urls.guide, sources.urls.tracker, sources.urls.stats].join(
+      ' ',
+    ),
+    TRELVANE_PAGE_ORIGINS: [sources.urls.guide, sources.urls.news].join(' '),
+  };
+}
+
 /**
  * The recipe rendered for `127.0.0.1:port` in a folder of its own, forwarding to the running
  * `sources` (tools/sample-sources). `settings` are the build's EXPO_PUBLIC_* values for it.
@@ -85,16 +101,7 @@ export function nginxSite({ port, sources, measurementId = 'G-SITECHECK1' }) {
     TRELVANE_LISTEN: `127.0.0.1:${port}`,
     TRELVANE_WEB_ROOT: webRoot,
     TRELVANE_RUNTIME_DIR: runtimeDir,
-    TRELVANE_GUIDE_URL: sources.urls.guide,
-    TRELVANE_TRACKER_URL: sources.urls.tracker,
-    TRELVANE_STATS_URL: sources.urls.stats,
-    TRELVANE_STEAM_URL: sources.urls.news,
-    // The sample guide's pictures and pages are on the guide host, avatars on the tracker and
-    // the stats site, articles on the news source.
-    TRELVANE_PICTURE_ORIGINS: [sources.urls.guide, sources.urls.tracker, sources.urls.stats].join(
-      ' ',
-    ),
-    TRELVANE_PAGE_ORIGINS: [sources.urls.guide, sources.urls.news].join(' '),
+    ...sampleSourceSettings(sources),
   };
   const settings = buildSettings(env);
   const conf = join(runtimeDir, 'nginx.conf');

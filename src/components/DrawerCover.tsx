@@ -1,22 +1,2 @@
-import { Image, StyleSheet, View } from 'react-native';
-
-import type { DrawerCoverProps } from './drawerCoverTypes';
-import { pictureSpeech } from './pictureSpeech';
-
-const cover = require('../../assets/img/drawer-cover.png');
-
-/** The side menu's cover picture, from the app's own bundle (DrawerCover.web.tsx: a browser). */
-export function DrawerCover({ height, shown }: DrawerCoverProps) {
-  if (!shown) return <View testID="drawer-cover" style={[styles.cover, { height }]} />;
-  return (
-    <Image
-      testID="drawer-cover"
-      source={cover}
-      resizeMode="stretch"
-      style={[styles.cover, { height }]}
-      {...pictureSpeech(undefined)}
-    />
-  );
-}
-
-const styles = StyleSheet.create({ cover: { width: '100%' } });
+// On the phones the library's image draws the cover (DrawerCover.web.tsx: a browser).
+export { DrawerCoverImage as DrawerCover } from './DrawerCoverImage';

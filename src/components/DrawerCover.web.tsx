@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assetAddress } from './assetAddress';
+import { DrawerCoverImage } from './DrawerCoverImage';
 import { COVER_FORMATS, coverSrcSet } from './drawerCoverSources';
 import type { DrawerCoverProps } from './drawerCoverTypes';
-import { pictureSpeech } from './pictureSpeech';
 
 const cover = require('../../assets/img/drawer-cover.png');
 
@@ -15,19 +15,10 @@ const cover = require('../../assets/img/drawer-cover.png');
 export function DrawerCover({ height, shown }: DrawerCoverProps) {
   const address = assetAddress(cover);
   // A build that gives the picture no address of its own (an asset number) draws it as the phones do.
-  if (shown && address === undefined)
-    return (
-      <Image
-        testID="drawer-cover"
-        source={cover}
-        resizeMode="stretch"
-        style={[styles.cover, { height }]}
-        {...pictureSpeech(undefined)}
-      />
-    );
+  if (address === undefined) return <DrawerCoverImage height={height} shown={shown} />;
   return (
     <View testID="drawer-cover" style={[styles.cover, { height }]}>
-      {shown && address !== undefined ? (
+      {shown ? (
         <picture style={pictureStyle}>
           {COVER_FORMATS.map(({ format, type }) => (
             <source key={format} type={type} srcSet={coverSrcSet(address, format)} />

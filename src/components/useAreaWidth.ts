@@ -11,9 +11,15 @@ import { useWindowDimensions } from 'react-native';
 export function useAreaWidth() {
   const { width: windowWidth } = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
-  const onContentWidth = useCallback((width: number) => {
-    if (width > 0) setMeasured(width);
-  }, []);
+  // An area as wide as the window changes nothing drawn: kept unmeasured, its first layout
+  // (every screen's, at start-up too) draws nothing again.
+  const onContentWidth = useCallback(
+    (width: number) => {
+      if (width > 0)
+        setMeasured((known) => (known === null && width === windowWidth ? null : width));
+    },
+    [windowWidth],
+  );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => onContentWidth(event.nativeEvent.layout.width),
     [onContentWidth],
