@@ -39,14 +39,17 @@ describe('the recipe keeps the site its own', { skip: NGINX ? false : NO_NGINX }
       const left = await page.evaluate(async () => ({
         storage: localStorage.getItem('taken'),
         cookie: document.cookie,
-        workers: (await navigator.serviceWorker.getRegistrations()).map(
+        // Once the app's own worker is in: just after it registers, its registration holds none.
+        workers: (
+          await navigator.serviceWorker.ready.then(() => navigator.serviceWorker.getRegistrations())
+        ).map(
           (registration) =>
             new URL(
               (registration.installing ?? registration.waiting ?? registration.active).scriptURL,
             ).pathname,
         ),
       }));
-      // The app's own worker, if it is in yet, and no other.
+      // The app's own worker, and no other.
       left.workers = left.workers.filter((script) => script !== '/sw.js');
       assert.deepEqual(left, { storage: null, cookie: '', workers: [] }, prefix);
       await context.close();

@@ -8,6 +8,8 @@ import { count, layoutFaults, locate, settled } from './inPage.mjs';
 
 /** Frames in a row without a change to the page, after which a scene counts as drawn. */
 const QUIET_FRAMES = 10;
+/** Frames in a row at one place, after which a control counts as standing still. */
+const STILL_FRAMES = 3;
 
 export class AppPage {
   constructor(page, appUrl) {
@@ -92,19 +94,25 @@ export class AppPage {
     );
   }
 
-  /** Taps what `query` names once it stands still (a sheet slides in, a dialog fades in). */
+  /**
+   * Taps what `query` names once it stands still over a few frames (a sheet slides in, a dialog
+   * fades in, a screen lays itself out again once a scrollbar takes its room): one frame alike
+   * can be the first of a slide.
+   */
   async tap(query) {
     let last = null;
+    let stillFrames = 0;
     const { x, y } = await this.until(
       async () => {
         const now = await this.page.run(locate, query);
         const still = now !== null && last !== null && now.x === last.x && now.y === last.y;
+        stillFrames = still ? stillFrames + 1 : 0;
         last = now;
-        if (!still)
+        if (stillFrames < STILL_FRAMES)
           await this.page.run(
             () => new Promise((resolve) => requestAnimationFrame(() => resolve(true))),
           );
-        return still ? now : null;
+        return stillFrames >= STILL_FRAMES ? now : null;
       },
       Boolean,
       `${JSON.stringify(query)}, standing still`,
