@@ -1,5 +1,4 @@
-import { logger } from '../lib/logger';
-import { describeLeftOut } from '../lib/leftOut';
+import { warnLeftOut } from '../lib/leftOut';
 import type { Dispatch } from '../model/loadStatus';
 import type { NewsResponse } from '../model/newsTypes';
 import { readNewsResponse } from '../model/newsTypes';
@@ -17,11 +16,7 @@ const fetchNews = requestAction(NEWS_REQUEST, {
 /** The answer's items that can be shown; one warning line names what was left out. */
 function readLogged(answer: unknown): NewsResponse {
   const { response, dropped } = readNewsResponse(answer);
-  if (dropped.length > 0) {
-    logger.warn(
-      `getNewsActions:parseNews():Warning: ${describeLeftOut('item(s) of the news', dropped)}`,
-    );
-  }
+  warnLeftOut('getNewsActions:parseNews():', 'item(s) of the news', dropped);
   return response;
 }
 

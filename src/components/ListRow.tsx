@@ -8,15 +8,16 @@ import { Button } from './Button';
 import { Panel, panelLook } from './Panel';
 import { reflowingRow } from './reflowingRow';
 import type { PictureMode } from './RemoteImage';
-import { RemoteImage } from './RemoteImage';
 import { textControlLabel } from './textControlLabel';
 import { colors, sizes, spacing } from './theme';
+import type { ThumbnailShape } from './Thumbnail';
+import { Thumbnail } from './Thumbnail';
 
 /** A remote picture at a row's left: square (the default) or round, 80 points unless given. */
-export interface Thumbnail {
+export interface RowThumbnail {
   uri: string;
   mode: PictureMode;
-  shape?: 'square' | 'round';
+  shape?: ThumbnailShape;
   size?: number;
 }
 
@@ -24,7 +25,7 @@ export interface ListRowProps {
   title: string;
   /** The row's second, smaller line; its line breaks are kept. */
   note?: string;
-  thumbnail?: Thumbnail;
+  thumbnail?: RowThumbnail;
   /** What the row's left area draws instead of a thumbnail. */
   left?: ReactNode;
   right?: ReactNode;
@@ -44,20 +45,6 @@ export interface ListRowProps {
   testID?: string;
 }
 
-function ThumbnailView({ uri, mode, shape = 'square', size = sizes.thumbnail }: Thumbnail) {
-  return (
-    <RemoteImage
-      uri={uri}
-      mode={mode}
-      testID={`thumbnail-${shape}`}
-      style={[
-        styles.thumbnail,
-        { width: size, height: size, borderRadius: shape === 'round' ? size / 2 : 0 },
-      ]}
-    />
-  );
-}
-
 /** One list row: a translucent dark rounded panel with white text, 5 points from the sides. */
 export function ListRow({
   title,
@@ -74,7 +61,15 @@ export function ListRow({
   const fontScale = useFontScale();
   const body = (
     <>
-      {thumbnail ? <ThumbnailView {...thumbnail} /> : left}
+      {thumbnail ? (
+        <Thumbnail
+          {...thumbnail}
+          testID={`thumbnail-${thumbnail.shape ?? 'square'}`}
+          style={styles.thumbnail}
+        />
+      ) : (
+        left
+      )}
       <View style={styles.body}>
         <AppText tone={titleTone}>{title}</AppText>
         {note ? (

@@ -10,7 +10,6 @@ import {
   spokenLines,
   textColorOn,
 } from './accessibility';
-import { AppPicture } from './AppPicture';
 import { Badge } from './Badge';
 import { renderSlider } from './FigureRows';
 import { FooterTabBar } from './FooterTabBar';
@@ -20,6 +19,7 @@ import { GroupHeaderRow, ListRow } from './ListRow';
 import { RemoteImage } from './RemoteImage';
 import { FailureRow } from './StatusView';
 import { TabSet } from './TabSet';
+import { Thumbnail } from './Thumbnail';
 import { TileGrid } from './TileGrid';
 
 const noop = () => {};
@@ -148,7 +148,7 @@ const PIECES: {
     piece: 'an app picture that carries meaning',
     role: 'image' as Role,
     label: 'Lost',
-    element: <AppPicture source={1} label="Lost" />,
+    element: <Thumbnail source={1} label="Lost" />,
   },
   {
     piece: 'a figure bar',
@@ -181,7 +181,7 @@ describe('what screen readers find in the kit', () => {
 
   it.each([
     ['a remote picture', () => <RemoteImage testID="it" uri={picture.uri} mode="cached" />],
-    ['an app picture', () => <AppPicture testID="it" source={1} />],
+    ['an app picture', () => <Thumbnail testID="it" source={1} />],
   ])('%s without words is decoration: no image, an empty text alternative', async (_kind, draw) => {
     await render(draw());
     expect(screen.queryByRole('image')).toBeNull();

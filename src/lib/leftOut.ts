@@ -1,3 +1,5 @@
+import { logger } from './logger';
+
 /** How many of the left-out parts a warning line names. */
 export const LEFT_OUT_SHOWN = 5;
 
@@ -9,4 +11,9 @@ export function describeLeftOut(what: string, leftOut: readonly string[]): strin
   const shown = leftOut.slice(0, LEFT_OUT_SHOWN).join(', ');
   const more = leftOut.length > LEFT_OUT_SHOWN ? ', …' : '';
   return `${leftOut.length} ${what} left out: ${shown}${more}`;
+}
+
+/** Writes that warning under the reader's `tag` ("module:function():"), when anything was left out. */
+export function warnLeftOut(tag: string, what: string, leftOut: readonly string[]): void {
+  if (leftOut.length > 0) logger.warn(`${tag}Warning: ${describeLeftOut(what, leftOut)}`);
 }

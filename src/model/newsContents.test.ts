@@ -1,4 +1,3 @@
-import type { ContentsNode, ContentsSpan } from './contentsTree';
 import {
   isWebLink,
   listContents,
@@ -9,18 +8,12 @@ import {
   withoutCut,
   withoutPlaceholders,
 } from './newsContents';
+import { bold, italic, link } from './testing/contentsFactory';
 
 const ARTICLE = 'https://news.example.test/a/1';
 const ANNOUNCEMENT = 1;
 const SYNDICATED = 0;
 
-const bold = (...children: ContentsNode[]): ContentsSpan => ({ mark: 'bold', children });
-const italic = (...children: ContentsNode[]): ContentsSpan => ({ mark: 'italic', children });
-const link = (href: string, ...children: ContentsNode[]): ContentsSpan => ({
-  mark: 'link',
-  href,
-  children,
-});
 const marked = (...nodes: unknown[]) => ({ kind: 'marked', nodes });
 const plain = (text: string) => ({ kind: 'plain', nodes: [text] });
 

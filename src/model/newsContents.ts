@@ -1,5 +1,6 @@
-import type { ContentsNode, ContentsSpan } from './contentsTree';
-import { contentsTree, plainContents } from './contentsTree';
+import type { ContentsNode, ContentsSpan } from './contentsNodes';
+import { contentsTree } from './contentsTree';
+import { plainContents } from './plainContents';
 import { steamBBCodeToHtml, withoutCutOffBBCodeTag } from './steamBBCode';
 import { hasControlCharacter } from '../lib/controlCharacters';
 

@@ -5,11 +5,6 @@ import { fonts, sizes, spacing } from '../../components/theme';
 export const styles = StyleSheet.create({
   sortButton: { marginHorizontal: sizes.rowSideMargin, marginVertical: sizes.rowGap },
   right: { alignItems: 'flex-end' },
-  avatar: {
-    width: sizes.smallThumbnail,
-    height: sizes.smallThumbnail,
-    borderRadius: sizes.smallThumbnail / 2,
-  },
   place: { fontSize: fonts.place },
   updated: { marginTop: spacing.xxs },
 });

@@ -8,10 +8,11 @@ import { FooterTabBar } from '../../components/FooterTabBar';
 import { InfoLabelButton } from '../../components/InfoButton';
 import type { ListEntry } from '../../components/RowList';
 import { RowList } from '../../components/RowList';
-import { RemoteImage } from '../../components/RemoteImage';
 import { useOptionSheet } from '../../components/optionSheet';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StatusView } from '../../components/StatusView';
+import { sizes } from '../../components/theme';
+import { Thumbnail } from '../../components/Thumbnail';
 import { useOpenHandler } from '../../components/useOpenHandler';
 import type { LeaderBoardResult } from '../../model/leaderBoardTypes';
 import { useAppSelector } from '../../state/hooks';
@@ -61,7 +62,7 @@ function boardEntries(
       onPress: () => openPlayer(entry.name),
       right: (
         <View style={styles.right}>
-          <RemoteImage uri={entry.image} mode="plain" style={styles.avatar} />
+          <Thumbnail uri={entry.image} mode="plain" shape="round" size={sizes.smallThumbnail} />
           <AppText preset="note" style={styles.place}>
             {text.place}
           </AppText>

@@ -8,7 +8,7 @@ import { colors, fonts, spacing } from '../../components/theme';
 import { logger } from '../../lib/logger';
 import { withoutBidiControls } from '../../lib/outsideText';
 import { describeRefusedLink } from '../../lib/urls';
-import type { ContentsNode, ContentsSpan } from '../../model/contentsTree';
+import type { ContentsNode, ContentsSpan } from '../../model/contentsNodes';
 import type { RowContents } from '../../model/newsContents';
 import { isWebLink } from '../../model/newsContents';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppPicture } from '../../components/AppPicture';
 import { AppText } from '../../components/AppText';
 import { Button, Touchable } from '../../components/Button';
 import { panelLook } from '../../components/Panel';
 import { sizes } from '../../components/theme';
+import { Thumbnail } from '../../components/Thumbnail';
 import { formatUnixDate } from '../../lib/dates';
 import type { RowContents } from '../../model/newsContents';
 import type { NewsItemView } from '../../model/newsTypes';
@@ -48,7 +48,7 @@ export const NewsRow = memo(function NewsRow({ item, contents, onOpen }: Props) 
         <NewsContents shown={contents} />
       </View>
       <View style={styles.right}>
-        <AppPicture
+        <Thumbnail
           source={thumbnail.picture}
           shape={thumbnail.shape}
           size={sizes.smallThumbnail}

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigationTypes';
-import { AppPicture } from '../../components/AppPicture';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { InfoGlyphButton } from '../../components/InfoButton';
@@ -10,6 +9,7 @@ import { ListRow } from '../../components/ListRow';
 import { Panel } from '../../components/Panel';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StatusView } from '../../components/StatusView';
+import { Thumbnail } from '../../components/Thumbnail';
 import { useAreaWidth } from '../../components/useAreaWidth';
 import { useOpenHandler } from '../../components/useOpenHandler';
 import type { PlayerProfile } from '../../model/profileTypes';
@@ -68,7 +68,7 @@ function Profile({
           note={row.notes.join('\n')}
           left={
             <View style={styles.matchPicture}>
-              <AppPicture
+              <Thumbnail
                 source={row.win ? WIN_PICTURE : LOSE_PICTURE}
                 label={row.win ? 'Won' : 'Lost'}
                 testID={row.win ? 'match-win' : 'match-lose'}

@@ -1,8 +1,9 @@
 import { DATA_DOCUMENT_URL } from '../../config/settings';
+import { warnLeftOut } from '../../lib/leftOut';
 import { describeCause, logger } from '../../lib/logger';
 import type { GuideDocument } from '../../model/guideTypes';
 import { getJson, NO_STORE } from '../http';
-import { describeDropped, readGuideDocument } from './readGuideDocument';
+import { GUIDE_DOCUMENT_PARTS, readGuideDocument } from './readGuideDocument';
 
 /**
  * The document is a few tens of KB (the sample one 34 KB); this leaves it room to grow about
@@ -12,8 +13,7 @@ export const MAX_GUIDE_DOCUMENT_CHARS = 1_000_000;
 
 function readLogged(body: unknown): GuideDocument {
   const { document, dropped } = readGuideDocument(body);
-  if (dropped.length > 0)
-    logger.warn(`dataServices:getData():Warning: ${describeDropped(dropped)}`);
+  warnLeftOut('dataServices:getData():', GUIDE_DOCUMENT_PARTS, dropped);
   return document;
 }
 

@@ -1,8 +1,9 @@
+import { describeLeftOut } from '../../lib/leftOut';
 import type { GuideDocument } from '../../model/guideTypes';
 import { HOME_TILE_LABELS } from '../../model/guideTypes';
 import { makeGuideDocument } from '../../model/testing/guideDocumentFactory';
 import {
-  describeDropped,
+  GUIDE_DOCUMENT_PARTS,
   GUIDE_LIST_LIMITS,
   NotAGuideDocumentError,
   readGuideDocument,
@@ -407,9 +408,9 @@ describe('readGuideDocument', () => {
   });
 });
 
-describe('describeDropped', () => {
-  it('names the guide document in the left-out warning', () => {
-    expect(describeDropped(['map.boats[0]', 'home.News'])).toBe(
+describe("the guide document's left-out warning", () => {
+  it('names the guide document', () => {
+    expect(describeLeftOut(GUIDE_DOCUMENT_PARTS, ['map.boats[0]', 'home.News'])).toBe(
       '2 part(s) of the guide document left out: map.boats[0], home.News',
     );
   });

@@ -1,4 +1,3 @@
-import { describeLeftOut } from '../../lib/leftOut';
 import { pictureUnderBase } from '../../lib/pictureAddress';
 import { isWebUrl } from '../../lib/urls';
 import type {
@@ -366,6 +365,5 @@ export function readGuideDocument(value: unknown): GuideDocumentReading {
   return { document, dropped };
 }
 
-/** The warning line's text: the count and the first paths of what was left out. */
-export const describeDropped = (dropped: readonly string[]) =>
-  describeLeftOut('part(s) of the guide document', dropped);
+/** What the left-out warning counts. */
+export const GUIDE_DOCUMENT_PARTS = 'part(s) of the guide document';

@@ -1,6 +1,6 @@
 import { TRACKER_API_BASE_URL, TRACKER_API_KEY } from '../../config/settings';
 import { logger } from '../../lib/logger';
-import { describeLeftOut } from '../../lib/leftOut';
+import { warnLeftOut } from '../../lib/leftOut';
 import type { PlayerProfile } from '../../model/profileTypes';
 import { isPlayerProfile, limitedProfile, MAX_PLAYER_NAME_LENGTH } from '../../model/profileTypes';
 import { encodePathSegment, getJson, MAX_REMOTE_BODY_CHARS, NO_STORE } from '../http';
@@ -46,10 +46,6 @@ export async function parsePlayerStatsKorvaxTracker(
   logger.debug('dataServices:parsePlayerStatsKorvaxTracker():', body);
   if (!isPlayerProfile(body)) throw new NoPlayerDataError();
   const { profile, dropped } = limitedProfile(body);
-  if (dropped.length > 0) {
-    logger.warn(
-      `dataServices:parsePlayerStatsKorvaxTracker():Warning: ${describeLeftOut('part(s) of the profile', dropped)}`,
-    );
-  }
+  warnLeftOut('dataServices:parsePlayerStatsKorvaxTracker():', 'part(s) of the profile', dropped);
   return profile;
 }
