@@ -7,14 +7,14 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  homeTileLabels,
-  mouseDragFromEdge,
-  scaled,
-  startStack,
-  tileButton,
-  visible,
-} from './harness.mjs';
+import { scaled, startStack } from './harness.mjs';
+import { comparePage, openFirstMechanic } from './pages/guidePages.mjs';
+import { openHome, openTile } from './pages/homePage.mjs';
+import { openBoard, openRegionList, sortButton } from './pages/leaderboardPage.mjs';
+import { newsArticle, newsRows } from './pages/newsPage.mjs';
+import { chooseRegion, openPlayer, openRegionChooser } from './pages/playerStatsPage.mjs';
+import { titled } from './pages/scene.mjs';
+import { chooseMenuRow, menuInPage, openSideMenu } from './pages/sideMenu.mjs';
 
 const AXE_SOURCE = createRequire(import.meta.url)('axe-core').source;
 const BLOCKING = new Set(['serious', 'critical']);
@@ -24,8 +24,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.stop());
-
-const titled = (page, title) => page.getByRole('heading', { name: title, exact: true }).waitFor();
 
 /** Runs axe over the page as it stands; answers its violations, each with the nodes it names. */
 async function axeViolations(page) {
@@ -158,18 +156,6 @@ async function checkScene(page, scene) {
   assert.deepEqual(page.errors, []);
 }
 
-async function openHome(viewport) {
-  const page = await stack.newPage(undefined, viewport);
-  await page.goto(stack.appUrl);
-  await homeTileLabels(page);
-  return page;
-}
-
-async function openTile(page, label, title) {
-  await visible(tileButton(page, label)).click();
-  await titled(page, title);
-}
-
 /** Frames in a row without a change to the page, after which a scene counts as drawn. */
 const QUIET_FRAMES = 10;
 
@@ -181,7 +167,7 @@ const QUIET_FRAMES = 10;
  * busy machine draws them further apart, and the wait grows with it.
  */
 async function settled(page) {
-  await page.getByTestId('side-menu').waitFor({ state: 'attached' });
+  await menuInPage(page);
   await page
     .waitForFunction(() => [...document.images].every((image) => image.complete), null, {
       timeout: scaled(15000),
@@ -213,27 +199,6 @@ async function settled(page) {
   );
 }
 
-async function openRegionList(page) {
-  await openTile(page, 'Leaderboard', 'List Region');
-  await page.getByRole('alertdialog', { name: 'Hey Bro' }).waitFor();
-}
-
-async function openPlayer(page, name) {
-  await openTile(page, 'Statistics', 'Player Statistics');
-  const input = visible(page.getByPlaceholder('Enter Korvax name'));
-  await input.fill(name);
-  await page.getByRole('button', { name: 'SEARCH' }).click();
-  await visible(page.getByTestId('profile-header')).waitFor();
-}
-
-async function openSideMenu(page) {
-  await mouseDragFromEdge(page);
-  await page.waitForFunction(() => {
-    const drawer = document.querySelector('[data-testid="side-menu"]');
-    return drawer !== null && drawer.getBoundingClientRect().left >= 0;
-  });
-}
-
 /** Each scene: how to reach it from the home screen, once it is drawn. */
 const SCENES = [
   ['home', async () => {}],
@@ -252,7 +217,7 @@ const SCENES = [
       await openTile(page, 'Weapons', 'Weapon');
       await openTile(page, 'Shotguns', 'Shotguns');
       await page.getByRole('button', { name: 'Compare' }).click();
-      await visible(page.getByTestId('compare-page')).waitFor();
+      await comparePage(page).waitFor();
     },
   ],
   [
@@ -270,8 +235,7 @@ const SCENES = [
     // The sample guide hides the home tile: the side menu leads there.
     'attachment',
     async (page) => {
-      await openSideMenu(page);
-      await page.getByTestId('side-menu').getByText('Attachments', { exact: true }).click();
+      await chooseMenuRow(page, 'Attachments');
       await titled(page, 'Attachments');
     },
   ],
@@ -282,7 +246,7 @@ const SCENES = [
     'mechanic detail',
     async (page) => {
       await openTile(page, 'Mechanics', 'Mechanics & Tips');
-      await visible(page.getByTestId('mechanic-list')).getByRole('button').first().click();
+      await openFirstMechanic(page);
       await titled(page, 'Mechanics detail');
     },
   ],
@@ -299,16 +263,14 @@ const SCENES = [
     'player statistics detail',
     async (page) => {
       await openPlayer(page, 'Region Hopper');
-      await page.getByRole('button', { name: 'Select a region' }).click();
-      await page.getByText('All', { exact: true }).last().click();
-      await visible(page.getByTestId('stat-section')).first().waitFor();
+      await chooseRegion(page, 'All');
     },
   ],
   [
     'player statistics, the region chooser',
     async (page) => {
       await openPlayer(page, 'Region Hopper');
-      await page.getByRole('button', { name: 'Select a region' }).click();
+      await openRegionChooser(page);
       await page.getByText('Select a region', { exact: true }).last().waitFor();
     },
   ],
@@ -324,18 +286,15 @@ const SCENES = [
     'leaderboard',
     async (page) => {
       await openRegionList(page);
-      await page.getByRole('button', { name: 'Okay' }).click();
-      await page.getByRole('button', { name: 'Europe', exact: true }).click();
-      await visible(page.getByTestId('board-row')).first().waitFor();
+      await openBoard(page, 'Europe');
     },
   ],
   [
     'leaderboard, its sort sheet',
     async (page) => {
       await openRegionList(page);
-      await page.getByRole('button', { name: 'Okay' }).click();
-      await page.getByRole('button', { name: 'Europe', exact: true }).click();
-      await visible(page.getByTestId('sort-button')).click();
+      await openBoard(page, 'Europe');
+      await sortButton(page).click();
       await page.getByText('Sort by', { exact: true }).waitFor();
     },
   ],
@@ -343,16 +302,16 @@ const SCENES = [
     'news',
     async (page) => {
       await openTile(page, 'News', 'News');
-      await visible(page.getByTestId('news-row')).first().waitFor();
+      await newsRows(page).first().waitFor();
     },
   ],
   [
     'news detail',
     async (page) => {
       await openTile(page, 'News', 'News');
-      await visible(page.getByTestId('news-row')).first().click();
+      await newsRows(page).first().click();
       await titled(page, 'News Detail');
-      await visible(page.getByTestId('news-page')).waitFor();
+      await newsArticle(page).waitFor();
     },
   ],
 ];
@@ -360,7 +319,7 @@ const SCENES = [
 describe('axe-core over every scene', () => {
   for (const [scene, reach] of SCENES) {
     it(scene, async () => {
-      const page = await openHome();
+      const page = await openHome(stack);
       try {
         await reach(page);
         await settled(page);
@@ -377,7 +336,7 @@ describe('axe-core over every scene', () => {
 describe('every scene at 206 pixels wide', () => {
   for (const [scene, reach] of SCENES) {
     it(scene, async () => {
-      const page = await openHome({ width: 206, height: 430 });
+      const page = await openHome(stack, undefined, { width: 206, height: 430 });
       try {
         await reach(page);
         await settled(page);

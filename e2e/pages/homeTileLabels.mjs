@@ -1,0 +1,3 @@
+// The fixed home tiles' labels, in the home screen's order: the app's own list, read from its
+// TypeScript (the end-to-end runs load it through tsx).
+export { HOME_TILE_LABELS } from '../../src/model/guideTypes.ts';
