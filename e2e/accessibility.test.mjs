@@ -7,14 +7,12 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
-import { scaled, startStack } from './harness.mjs';
-import { comparePage, openFirstMechanic } from './pages/guidePages.mjs';
-import { openHome, openTile } from './pages/homePage.mjs';
-import { openBoard, openRegionList, sortButton } from './pages/leaderboardPage.mjs';
-import { newsArticle, newsRows } from './pages/newsPage.mjs';
-import { chooseRegion, openPlayer, openRegionChooser } from './pages/playerStatsPage.mjs';
-import { titled } from './pages/scene.mjs';
-import { chooseMenuRow, menuInPage, openSideMenu } from './pages/sideMenu.mjs';
+import { AppPage } from './engines/appPage.mjs';
+import { pageDriver } from './engines/drivers.mjs';
+import { openPlayer, SCENES as SCENES_IN_EVERY_ENGINE } from './engines/scenes.mjs';
+import { startStack } from './harness.mjs';
+import { openHome } from './pages/homePage.mjs';
+import { menuInPage } from './pages/sideMenu.mjs';
 
 const AXE_SOURCE = createRequire(import.meta.url)('axe-core').source;
 const BLOCKING = new Set(['serious', 'critical']);
@@ -156,173 +154,43 @@ async function checkScene(page, scene) {
   assert.deepEqual(page.errors, []);
 }
 
-/** Frames in a row without a change to the page, after which a scene counts as drawn. */
-const QUIET_FRAMES = 10;
-
 /**
- * Waits until the scene in view is drawn, so that axe checks what the user sees: the side menu's
- * content (which comes in after the first scene) in place, every picture and font loaded, and
- * then nothing in the page changing for QUIET_FRAMES frames in a row (a list drawing its later
- * batches, a sheet sliding in, a dialog on its way out). Frames are counted, not milliseconds: a
- * busy machine draws them further apart, and the wait grows with it.
+ * Each scene and how to reach it from the home screen: the walk every engine takes, and the
+ * player's region chooser.
  */
-async function settled(page) {
-  await menuInPage(page);
-  await page
-    .waitForFunction(() => [...document.images].every((image) => image.complete), null, {
-      timeout: scaled(15000),
-    })
-    .catch(() => {});
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(
-    (frames) => {
-      let watch = window.quietWatch;
-      if (!watch) {
-        watch = { frames: 0 };
-        watch.observer = new MutationObserver(() => (watch.frames = 0));
-        watch.observer.observe(document, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        window.quietWatch = watch;
-      }
-      watch.frames += 1;
-      if (watch.frames < frames) return false;
-      watch.observer.disconnect();
-      delete window.quietWatch;
-      return true;
-    },
-    QUIET_FRAMES,
-    { polling: 'raf' },
-  );
-}
-
-/** Each scene: how to reach it from the home screen, once it is drawn. */
 const SCENES = [
-  ['home', async () => {}],
-  ['side menu open', openSideMenu],
-  ['weapon', (page) => openTile(page, 'Weapons', 'Weapon')],
-  [
-    'weapon list',
-    async (page) => {
-      await openTile(page, 'Weapons', 'Weapon');
-      await openTile(page, 'SMGs', 'SMGs');
-    },
-  ],
-  [
-    'weapon list, compare',
-    async (page) => {
-      await openTile(page, 'Weapons', 'Weapon');
-      await openTile(page, 'Shotguns', 'Shotguns');
-      await page.getByRole('button', { name: 'Compare' }).click();
-      await comparePage(page).waitFor();
-    },
-  ],
-  [
-    'weapon detail',
-    async (page) => {
-      await openTile(page, 'Weapons', 'Weapon');
-      await openTile(page, 'SMGs', 'SMGs');
-      await page.getByRole('button', { name: 'Needle PDW' }).click();
-      await titled(page, 'Needle PDW');
-    },
-  ],
-  ['equipment', (page) => openTile(page, 'Equipments', 'Equipment')],
-  ['item', (page) => openTile(page, 'Items', 'Item')],
-  [
-    // The sample guide hides the home tile: the side menu leads there.
-    'attachment',
-    async (page) => {
-      await chooseMenuRow(page, 'Attachments');
-      await titled(page, 'Attachments');
-    },
-  ],
-  ['ammunition', (page) => openTile(page, 'Ammunition', 'Ammunition')],
-  ['vehicle', (page) => openTile(page, 'Vehicles', 'Vehicle')],
-  ['mechanic', (page) => openTile(page, 'Mechanics', 'Mechanics & Tips')],
-  [
-    'mechanic detail',
-    async (page) => {
-      await openTile(page, 'Mechanics', 'Mechanics & Tips');
-      await openFirstMechanic(page);
-      await titled(page, 'Mechanics detail');
-    },
-  ],
-  [
-    'map',
-    async (page) => {
-      await openTile(page, 'Maps', 'Map');
-      await page.locator('.leaflet-marker-icon').first().waitFor();
-    },
-  ],
-  ['player statistics, empty', (page) => openTile(page, 'Statistics', 'Player Statistics')],
-  ['player statistics, a profile', (page) => openPlayer(page, 'Region Hopper')],
-  [
-    'player statistics detail',
-    async (page) => {
-      await openPlayer(page, 'Region Hopper');
-      await chooseRegion(page, 'All');
-    },
-  ],
+  ...SCENES_IN_EVERY_ENGINE,
   [
     'player statistics, the region chooser',
-    async (page) => {
-      await openPlayer(page, 'Region Hopper');
-      await openRegionChooser(page);
-      await page.getByText('Select a region', { exact: true }).last().waitFor();
-    },
-  ],
-  ['region list, its notice', openRegionList],
-  [
-    'region list',
-    async (page) => {
-      await openRegionList(page);
-      await page.getByRole('button', { name: 'Okay' }).click();
-    },
-  ],
-  [
-    'leaderboard',
-    async (page) => {
-      await openRegionList(page);
-      await openBoard(page, 'Europe');
-    },
-  ],
-  [
-    'leaderboard, its sort sheet',
-    async (page) => {
-      await openRegionList(page);
-      await openBoard(page, 'Europe');
-      await sortButton(page).click();
-      await page.getByText('Sort by', { exact: true }).waitFor();
-    },
-  ],
-  [
-    'news',
-    async (page) => {
-      await openTile(page, 'News', 'News');
-      await newsRows(page).first().waitFor();
-    },
-  ],
-  [
-    'news detail',
-    async (page) => {
-      await openTile(page, 'News', 'News');
-      await newsRows(page).first().click();
-      await titled(page, 'News Detail');
-      await newsArticle(page).waitFor();
+    async (app) => {
+      await openPlayer(app, 'Region Hopper');
+      await app.tap({ role: 'button', name: 'Select a region' });
+      await app.waitFor({ text: 'Select a region', last: true });
     },
   ],
 ];
+
+/**
+ * Reaches a scene from the home screen in `page`, through the walk's AppPage over it, and waits
+ * until the scene is drawn, so that what is checked is what the user sees: the side menu's
+ * content (which comes in after the first scene) in place too.
+ */
+async function reachDrawn(page, reach) {
+  const app = new AppPage(
+    pageDriver(page, () => page.context().close()),
+    stack.appUrl,
+  );
+  await reach(app);
+  await menuInPage(page);
+  await app.settled();
+}
 
 describe('axe-core over every scene', () => {
   for (const [scene, reach] of SCENES) {
     it(scene, async () => {
       const page = await openHome(stack);
       try {
-        await reach(page);
-        await settled(page);
+        await reachDrawn(page, reach);
         await checkScene(page, scene);
       } finally {
         await page.context().close();
@@ -338,8 +206,7 @@ describe('every scene at 206 pixels wide', () => {
     it(scene, async () => {
       const page = await openHome(stack, undefined, { width: 206, height: 430 });
       try {
-        await reach(page);
-        await settled(page);
+        await reachDrawn(page, reach);
         const faults = {
           'words broken inside': await brokenWords(page),
           'texts cut by their boxes': await cutTexts(page),

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { REQUEST_TIMEOUT_MS, scaled, startStack, USER_AGENTS } from './harness.mjs';
-import { homeTileLabels, notificationTile, tileBadge } from './pages/homePage.mjs';
+import { goHome, homeTileLabels, notificationTile, tileBadge } from './pages/homePage.mjs';
 import { HOME_TILE_LABELS } from './pages/homeTileLabels.mjs';
 import { statusFailure } from './pages/scene.mjs';
 
@@ -56,8 +56,7 @@ describe('a damaged guide document in the browser', () => {
   it('opens nothing for a javascript: notification link, and logs it', async () => {
     stack.sources.setGuideVariant('damaged');
     const page = await watchedPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    await goHome(page, stack.appUrl);
     const before = page.url();
     // The tap ends in one of two ways: the link is opened, or it is refused and the refusal is
     // logged. Once the refusal is in the console, that tap can open nothing any more.

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { scaled, startStack, until, USER_AGENTS } from './harness.mjs';
 import {
+  goHome,
   homeTileLabels,
   notificationTile,
   openHome,
@@ -104,8 +105,7 @@ describe('home screen in the browser', () => {
         .analyticsHits()
         .filter((hit) => hit.name === 'page_view' && hit.params.page_title === 'Home');
 
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    await goHome(page, stack.appUrl);
     const [first] = await until(homeViews, (views) => views.length >= 1);
     await page.reload();
     const prompt = heyBro(page);

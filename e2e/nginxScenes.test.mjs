@@ -8,9 +8,9 @@ import { after, before, describe, it } from 'node:test';
 import { NGINX, NO_NGINX, startNginxStack } from './nginxStack.mjs';
 import { comparePage, openFirstMechanic } from './pages/guidePages.mjs';
 import { openTile, tileButton, tileGrid } from './pages/homePage.mjs';
-import { openBoard } from './pages/leaderboardPage.mjs';
+import { openBoard, openRegionList } from './pages/leaderboardPage.mjs';
 import { newsArticle, newsRows } from './pages/newsPage.mjs';
-import { chooseRegion, profileHeader, searchPlayer } from './pages/playerStatsPage.mjs';
+import { chooseRegion, openPlayer } from './pages/playerStatsPage.mjs';
 import { titled, visible } from './pages/scene.mjs';
 import { chooseMenuRow, openSideMenu, privacyPolicyRow } from './pages/sideMenu.mjs';
 
@@ -87,9 +87,7 @@ const STEPS = [
   [
     'player search and detail',
     async (page) => {
-      await openTile(page, 'Statistics', 'Player Statistics');
-      await searchPlayer(page, 'Region Hopper');
-      await profileHeader(page).waitFor();
+      await openPlayer(page, 'Region Hopper');
       await chooseRegion(page, 'All');
       await back(page, 'Player Statistics');
       await back(page, 'Home');
@@ -98,7 +96,7 @@ const STEPS = [
   [
     'boards and a board',
     async (page) => {
-      await openTile(page, 'Leaderboard', 'List Region');
+      await openRegionList(page);
       await openBoard(page, 'Europe');
       await back(page, 'List Region');
       await back(page, 'Home');
