@@ -11,6 +11,7 @@ import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
+import { TEST_IDS } from '../e2e/pages/testIds.mjs';
 import { median } from './lib/median.mjs';
 
 const BUILD_DIR = 'dist-bench-community';
@@ -52,7 +53,7 @@ async function newPage(browser, appUrl) {
   const page = await context.newPage();
   await page.addInitScript(WATCH);
   await page.goto(appUrl);
-  await page.getByTestId('tile-grid').waitFor();
+  await page.getByTestId(TEST_IDS.tileGrid).waitFor();
   return page;
 }
 
@@ -77,9 +78,9 @@ async function regionToLastRow(browser, appUrl) {
   await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
   await page.getByRole('alertdialog', { name: 'Hey Bro' }).getByRole('button').click();
   await page.getByRole('button', { name: 'Europe', exact: true }).waitFor();
-  await page.evaluate(() => window.__benchWatch('board-row', 20));
+  await page.evaluate((row) => window.__benchWatch(row, 20), TEST_IDS.boardRow);
   await page.getByRole('button', { name: 'Europe', exact: true }).click();
-  const lastRow = await waitSeen(page, 'board-row:20');
+  const lastRow = await waitSeen(page, `${TEST_IDS.boardRow}:20`);
   const fetch = await fetchTime(page, '/players/rating\\?');
   await page.context().close();
   return { lastRow, fetch };
@@ -87,19 +88,19 @@ async function regionToLastRow(browser, appUrl) {
 
 async function newsTileToList(browser, appUrl) {
   const page = await newPage(browser, appUrl);
-  await page.evaluate(() => {
-    window.__benchWatch('news-row', 1);
-    window.__benchWatch('news-row', 30);
+  await page.evaluate((row) => {
+    window.__benchWatch(row, 1);
+    window.__benchWatch(row, 30);
     window.__benchLoop();
-  });
+  }, TEST_IDS.newsRow);
   await page.getByRole('button', { name: 'News', exact: true }).click();
-  const firstRow = await waitSeen(page, 'news-row:1');
-  const allRows = await waitSeen(page, 'news-row:30');
+  const firstRow = await waitSeen(page, `${TEST_IDS.newsRow}:1`);
+  const allRows = await waitSeen(page, `${TEST_IDS.newsRow}:30`);
   await page.waitForTimeout(300);
   const fetch = await fetchTime(page, '/GetNewsForApp/');
   // Split the hold-ups of the loop at the moment the answer was in: before it, the screen's code
   // loads and the screen opens; after it, the list is drawn from the answer.
-  const { longestGap, longestDrawGap, drawn } = await page.evaluate(() => {
+  const { longestGap, longestDrawGap, drawn } = await page.evaluate((row) => {
     const answer = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/GetNewsForApp/'))
@@ -108,9 +109,9 @@ async function newsTileToList(browser, appUrl) {
     return {
       longestGap: lengths(window.__bench.gaps),
       longestDrawGap: lengths(window.__bench.gaps.filter((gap) => gap.end > answer)),
-      drawn: window.__bench.seen['news-row:30'] - answer,
+      drawn: window.__bench.seen[`${row}:30`] - answer,
     };
-  });
+  }, TEST_IDS.newsRow);
   await page.context().close();
   return { firstRow, allRows, fetch, longestGap, longestDrawGap, drawn };
 }

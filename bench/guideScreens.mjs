@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { byTestId, byTestIdPrefix, TEST_ID_PREFIXES, TEST_IDS } from '../e2e/pages/testIds.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
@@ -49,7 +50,7 @@ const titled = (page, title) => page.getByRole('heading', { name: title, exact: 
 
 async function openHome(page, appUrl) {
   await page.goto(appUrl);
-  await page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' }).waitFor();
+  await page.getByTestId(TEST_IDS.tileGrid).getByRole('button', { name: 'Weapons' }).waitFor();
 }
 
 async function tap(page, name, title) {
@@ -66,8 +67,7 @@ async function back(page, to) {
 }
 
 // The weapon grid, told from the home grid under it by its remote tile pictures.
-const WEAPON_GRID = '[data-testid="tile-grid"]:has([data-testid^="tile-picture-type-"])';
-const byTestId = (id) => `[data-testid="${id}"]`;
+const WEAPON_GRID = `${byTestId(TEST_IDS.tileGrid)}:has(${byTestIdPrefix(TEST_ID_PREFIXES.weaponTypePicture)})`;
 
 /**
  * Waits until at least `count` pictures in the last element matching `selector` are drawn (the
@@ -124,12 +124,12 @@ async function repeatedPictureRequests(browser, appUrl, guide) {
     await picturesDrawn(page, WEAPON_GRID, WEAPON_TYPES);
     noteScripts('weapon');
     await tap(page, 'Assault Rifles', 'Assault Rifles');
-    await picturesDrawn(page, byTestId('weapon-list'), 5);
+    await picturesDrawn(page, byTestId(TEST_IDS.weaponList), 5);
     noteScripts('weaponList');
     await back(page, 'Weapon');
     await back(page, 'Trelvane');
     await tap(page, 'Vehicles', 'Vehicle');
-    await picturesDrawn(page, byTestId('vehicle-list'), 1);
+    await picturesDrawn(page, byTestId(TEST_IDS.vehicleList), 1);
     noteScripts('vehicle');
     await back(page, 'Trelvane');
   }

@@ -15,6 +15,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { byTestId, byTestIdPrefix, TEST_ID_PREFIXES, TEST_IDS } from '../e2e/pages/testIds.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
@@ -223,7 +224,7 @@ const asJson = (make) => (body) => JSON.stringify(make(JSON.parse(body)));
 
 // ---- the cases ----
 
-const home = (page) => page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' });
+const home = (page) => page.getByTestId(TEST_IDS.tileGrid).getByRole('button', { name: 'Weapons' });
 
 async function openHome(page, appUrl) {
   await page.goto(appUrl);
@@ -231,13 +232,15 @@ async function openHome(page, appUrl) {
 }
 
 async function tapHomeTile(page, name) {
-  await page.getByTestId('tile-grid').getByRole('button', { name, exact: true }).click();
+  await page.getByTestId(TEST_IDS.tileGrid).getByRole('button', { name, exact: true }).click();
 }
 
 /**
  * Each case: `answers` swaps the sources' answers (for the limits only), `before` goes to the
  * screen the tap starts from, `tap` taps, and `first` / `last` say what is drawn when.
  */
+const FIRST_WEAPON_TYPE = `${TEST_ID_PREFIXES.weaponTypeTile}0`;
+
 const CASES = [
   {
     name: 'Weapon types (grid)',
@@ -245,8 +248,8 @@ const CASES = [
     answers: (page, crafted) => swapAnswer(page, '**/data/data.json', asJson(crafted.guideLists)),
     before: () => undefined,
     tap: (page) => tapHomeTile(page, 'Weapons'),
-    first: ['[data-testid^="tile-type-"]', 1],
-    last: () => ['[data-testid^="tile-type-"]', 8],
+    first: [byTestIdPrefix(TEST_ID_PREFIXES.weaponTypeTile), 1],
+    last: () => [byTestIdPrefix(TEST_ID_PREFIXES.weaponTypeTile), 8],
   },
   {
     name: 'Weapons of a type (list)',
@@ -254,11 +257,11 @@ const CASES = [
     answers: (page, crafted) => swapAnswer(page, '**/data/data.json', asJson(crafted.guideLists)),
     before: async (page) => {
       await tapHomeTile(page, 'Weapons');
-      await page.getByTestId('tile-type-0').waitFor({ timeout: 30000 });
+      await page.getByTestId(FIRST_WEAPON_TYPE).waitFor({ timeout: 30000 });
     },
-    tap: (page) => page.getByTestId('tile-type-0').click(),
-    first: ['[data-testid="weapon-list"] [role="button"]', 1],
-    last: () => ['[data-testid="weapon-list"] [role="button"]', 5],
+    tap: (page) => page.getByTestId(FIRST_WEAPON_TYPE).click(),
+    first: [`${byTestId(TEST_IDS.weaponList)} [role="button"]`, 1],
+    last: () => [`${byTestId(TEST_IDS.weaponList)} [role="button"]`, 5],
   },
   {
     name: 'Items (list under group headers)',
@@ -266,8 +269,8 @@ const CASES = [
     answers: (page, crafted) => swapAnswer(page, '**/data/data.json', asJson(crafted.guideItems)),
     before: () => undefined,
     tap: (page) => tapHomeTile(page, 'Items'),
-    first: ['[data-testid="item-list"] div[dir="auto"]', 1],
-    last: () => ['[data-testid="item-list"] div[dir="auto"]', 20],
+    first: [`${byTestId(TEST_IDS.itemList)} div[dir="auto"]`, 1],
+    last: () => [`${byTestId(TEST_IDS.itemList)} div[dir="auto"]`, 20],
   },
   {
     name: 'Map markers',
@@ -290,8 +293,8 @@ const CASES = [
       await input.fill('Region Hopper');
     },
     tap: (page) => page.getByRole('button', { name: 'SEARCH' }).last().click(),
-    first: ['[data-testid="profile-header"]', 1],
-    last: () => ['[data-testid="match-row"]', 10],
+    first: [byTestId(TEST_IDS.profileHeader), 1],
+    last: () => [byTestId(TEST_IDS.matchRow), 10],
   },
   {
     name: 'Region detail (chooser to sections)',
@@ -308,8 +311,8 @@ const CASES = [
       await page.getByText('All', { exact: true }).last().waitFor({ timeout: 30000 });
     },
     tap: (page) => page.getByText('All', { exact: true }).last().click(),
-    first: ['[data-testid="stat-section"]', 1],
-    last: () => ['[data-testid="stat-section"]', 7],
+    first: [byTestId(TEST_IDS.statSection), 1],
+    last: () => [byTestId(TEST_IDS.statSection), 7],
   },
   {
     name: 'News, lists of 3,300 items',
@@ -317,8 +320,8 @@ const CASES = [
     answers: (page, crafted) => swapAnswer(page, '**/GetNewsForApp/**', asJson(crafted.newsLists)),
     before: () => undefined,
     tap: (page) => tapHomeTile(page, 'News'),
-    first: ['[data-testid="news-row"]', 1],
-    last: () => ['[data-testid="news-row"]', 5],
+    first: [byTestId(TEST_IDS.newsRow), 1],
+    last: () => [byTestId(TEST_IDS.newsRow), 5],
   },
   {
     name: `News, ${LIMITS.newsElements} elements per item`,
@@ -326,8 +329,8 @@ const CASES = [
     answers: (page, crafted) => swapAnswer(page, '**/GetNewsForApp/**', asJson(crafted.newsBudget)),
     before: () => undefined,
     tap: (page) => tapHomeTile(page, 'News'),
-    first: ['[data-testid="news-row"]', 1],
-    last: () => ['[data-testid="news-row"]', 5],
+    first: [byTestId(TEST_IDS.newsRow), 1],
+    last: () => [byTestId(TEST_IDS.newsRow), 5],
   },
   {
     name: 'Leaderboard board',
@@ -339,8 +342,8 @@ const CASES = [
       await page.getByRole('button', { name: 'Europe', exact: true }).waitFor({ timeout: 30000 });
     },
     tap: (page) => page.getByRole('button', { name: 'Europe', exact: true }).click(),
-    first: ['[data-testid="board-row"]', 1],
-    last: () => ['[data-testid="board-row"]', 20],
+    first: [byTestId(TEST_IDS.boardRow), 1],
+    last: () => [byTestId(TEST_IDS.boardRow), 20],
   },
 ];
 

@@ -8,7 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { mapDrawn, openHome, watchTiles } from '../e2e/mapPage.mjs';
+import { goHome } from '../e2e/pages/homePage.mjs';
+import { mapDrawn, openMapTile, watchTiles } from '../e2e/pages/mapPage.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
@@ -61,8 +62,8 @@ async function openMapOnce(browser, appUrl, template) {
   const page = await context.newPage();
   await page.addInitScript(WATCH_TAP_AND_FIRST_TILE);
   const tiles = watchTiles(page, template);
-  await openHome(page, appUrl);
-  await page.getByTestId('tile-grid').getByRole('button', { name: 'Maps', exact: true }).click();
+  await goHome(page, appUrl);
+  await openMapTile(page);
   await page.waitForFunction(() => window.__firstTileAt !== undefined, null, { timeout: 15000 });
   await mapDrawn(page);
   await tiles.answered();

@@ -9,6 +9,7 @@
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 
+import { byTestIdPrefix, TEST_ID_PREFIXES } from '../e2e/pages/testIds.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
@@ -39,7 +40,7 @@ const spread = (values) => {
 // committed), and when the first home tile is in the page, which it then tells the host with a
 // beacon: nothing is evaluated in the page while it starts (an evaluation is a task of its own on
 // the main thread being timed, and Chromium's console events need the Runtime domain).
-const WATCH_START_UP = (signalPath) => {
+const WATCH_START_UP = ({ signalPath, tiles }) => {
   const marks = {};
   window.__startUp = marks;
   const addListener = EventTarget.prototype.addEventListener;
@@ -52,7 +53,7 @@ const WATCH_START_UP = (signalPath) => {
     const root = document.getElementById('root');
     if (marks.firstRender === undefined && root && root.childElementCount > 0)
       marks.firstRender = performance.now();
-    if (document.querySelector('[data-testid^="tile-"]')) {
+    if (document.querySelector(tiles)) {
       marks.firstTile = performance.now();
       observer.disconnect();
       navigator.sendBeacon(signalPath);
@@ -79,7 +80,10 @@ async function load(profile, host, url, documentUrl, throttle, { app }) {
     ...VIEWPORT,
     throttle,
     beforeLoad: WATCH_START_UP,
-    beforeLoadArg: `${SIGNAL_PREFIX}${signal}`,
+    beforeLoadArg: {
+      signalPath: `${SIGNAL_PREFIX}${signal}`,
+      tiles: byTestIdPrefix(TEST_ID_PREFIXES.tile),
+    },
   });
   // What reaches the server did not come from the worker.
   const chunksBefore = host.requestsUnder('/_expo/');

@@ -7,14 +7,12 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  homeTileLabels,
-  mouseDragFromEdge,
-  scaled,
-  startStack,
-  tileButton,
-  visible,
-} from './harness.mjs';
+import { AppPage } from './engines/appPage.mjs';
+import { pageDriver } from './engines/drivers.mjs';
+import { openPlayer, SCENES as SCENES_IN_EVERY_ENGINE } from './engines/scenes.mjs';
+import { startStack } from './harness.mjs';
+import { openHome } from './pages/homePage.mjs';
+import { menuInPage } from './pages/sideMenu.mjs';
 
 const AXE_SOURCE = createRequire(import.meta.url)('axe-core').source;
 const BLOCKING = new Set(['serious', 'critical']);
@@ -24,8 +22,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.stop());
-
-const titled = (page, title) => page.getByRole('heading', { name: title, exact: true }).waitFor();
 
 /** Runs axe over the page as it stands; answers its violations, each with the nodes it names. */
 async function axeViolations(page) {
@@ -158,212 +154,43 @@ async function checkScene(page, scene) {
   assert.deepEqual(page.errors, []);
 }
 
-async function openHome(viewport) {
-  const page = await stack.newPage(undefined, viewport);
-  await page.goto(stack.appUrl);
-  await homeTileLabels(page);
-  return page;
-}
-
-async function openTile(page, label, title) {
-  await visible(tileButton(page, label)).click();
-  await titled(page, title);
-}
-
-/** Frames in a row without a change to the page, after which a scene counts as drawn. */
-const QUIET_FRAMES = 10;
-
 /**
- * Waits until the scene in view is drawn, so that axe checks what the user sees: the side menu's
- * content (which comes in after the first scene) in place, every picture and font loaded, and
- * then nothing in the page changing for QUIET_FRAMES frames in a row (a list drawing its later
- * batches, a sheet sliding in, a dialog on its way out). Frames are counted, not milliseconds: a
- * busy machine draws them further apart, and the wait grows with it.
+ * Each scene and how to reach it from the home screen: the walk every engine takes, and the
+ * player's region chooser.
  */
-async function settled(page) {
-  await page.getByTestId('side-menu').waitFor({ state: 'attached' });
-  await page
-    .waitForFunction(() => [...document.images].every((image) => image.complete), null, {
-      timeout: scaled(15000),
-    })
-    .catch(() => {});
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(
-    (frames) => {
-      let watch = window.quietWatch;
-      if (!watch) {
-        watch = { frames: 0 };
-        watch.observer = new MutationObserver(() => (watch.frames = 0));
-        watch.observer.observe(document, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        window.quietWatch = watch;
-      }
-      watch.frames += 1;
-      if (watch.frames < frames) return false;
-      watch.observer.disconnect();
-      delete window.quietWatch;
-      return true;
-    },
-    QUIET_FRAMES,
-    { polling: 'raf' },
-  );
-}
-
-async function openRegionList(page) {
-  await openTile(page, 'Leaderboard', 'List Region');
-  await page.getByRole('alertdialog', { name: 'Hey Bro' }).waitFor();
-}
-
-async function openPlayer(page, name) {
-  await openTile(page, 'Statistics', 'Player Statistics');
-  const input = visible(page.getByPlaceholder('Enter Korvax name'));
-  await input.fill(name);
-  await page.getByRole('button', { name: 'SEARCH' }).click();
-  await visible(page.getByTestId('profile-header')).waitFor();
-}
-
-async function openSideMenu(page) {
-  await mouseDragFromEdge(page);
-  await page.waitForFunction(() => {
-    const drawer = document.querySelector('[data-testid="side-menu"]');
-    return drawer !== null && drawer.getBoundingClientRect().left >= 0;
-  });
-}
-
-/** Each scene: how to reach it from the home screen, once it is drawn. */
 const SCENES = [
-  ['home', async () => {}],
-  ['side menu open', openSideMenu],
-  ['weapon', (page) => openTile(page, 'Weapons', 'Weapon')],
-  [
-    'weapon list',
-    async (page) => {
-      await openTile(page, 'Weapons', 'Weapon');
-      await openTile(page, 'SMGs', 'SMGs');
-    },
-  ],
-  [
-    'weapon list, compare',
-    async (page) => {
-      await openTile(page, 'Weapons', 'Weapon');
-      await openTile(page, 'Shotguns', 'Shotguns');
-      await page.getByRole('button', { name: 'Compare' }).click();
-      await visible(page.getByTestId('compare-page')).waitFor();
-    },
-  ],
-  [
-    'weapon detail',
-    async (page) => {
-      await openTile(page, 'Weapons', 'Weapon');
-      await openTile(page, 'SMGs', 'SMGs');
-      await page.getByRole('button', { name: 'Needle PDW' }).click();
-      await titled(page, 'Needle PDW');
-    },
-  ],
-  ['equipment', (page) => openTile(page, 'Equipments', 'Equipment')],
-  ['item', (page) => openTile(page, 'Items', 'Item')],
-  [
-    // The sample guide hides the home tile: the side menu leads there.
-    'attachment',
-    async (page) => {
-      await openSideMenu(page);
-      await page.getByTestId('side-menu').getByText('Attachments', { exact: true }).click();
-      await titled(page, 'Attachments');
-    },
-  ],
-  ['ammunition', (page) => openTile(page, 'Ammunition', 'Ammunition')],
-  ['vehicle', (page) => openTile(page, 'Vehicles', 'Vehicle')],
-  ['mechanic', (page) => openTile(page, 'Mechanics', 'Mechanics & Tips')],
-  [
-    'mechanic detail',
-    async (page) => {
-      await openTile(page, 'Mechanics', 'Mechanics & Tips');
-      await visible(page.getByTestId('mechanic-list')).getByRole('button').first().click();
-      await titled(page, 'Mechanics detail');
-    },
-  ],
-  [
-    'map',
-    async (page) => {
-      await openTile(page, 'Maps', 'Map');
-      await page.locator('.leaflet-marker-icon').first().waitFor();
-    },
-  ],
-  ['player statistics, empty', (page) => openTile(page, 'Statistics', 'Player Statistics')],
-  ['player statistics, a profile', (page) => openPlayer(page, 'Region Hopper')],
-  [
-    'player statistics detail',
-    async (page) => {
-      await openPlayer(page, 'Region Hopper');
-      await page.getByRole('button', { name: 'Select a region' }).click();
-      await page.getByText('All', { exact: true }).last().click();
-      await visible(page.getByTestId('stat-section')).first().waitFor();
-    },
-  ],
+  ...SCENES_IN_EVERY_ENGINE,
   [
     'player statistics, the region chooser',
-    async (page) => {
-      await openPlayer(page, 'Region Hopper');
-      await page.getByRole('button', { name: 'Select a region' }).click();
-      await page.getByText('Select a region', { exact: true }).last().waitFor();
-    },
-  ],
-  ['region list, its notice', openRegionList],
-  [
-    'region list',
-    async (page) => {
-      await openRegionList(page);
-      await page.getByRole('button', { name: 'Okay' }).click();
-    },
-  ],
-  [
-    'leaderboard',
-    async (page) => {
-      await openRegionList(page);
-      await page.getByRole('button', { name: 'Okay' }).click();
-      await page.getByRole('button', { name: 'Europe', exact: true }).click();
-      await visible(page.getByTestId('board-row')).first().waitFor();
-    },
-  ],
-  [
-    'leaderboard, its sort sheet',
-    async (page) => {
-      await openRegionList(page);
-      await page.getByRole('button', { name: 'Okay' }).click();
-      await page.getByRole('button', { name: 'Europe', exact: true }).click();
-      await visible(page.getByTestId('sort-button')).click();
-      await page.getByText('Sort by', { exact: true }).waitFor();
-    },
-  ],
-  [
-    'news',
-    async (page) => {
-      await openTile(page, 'News', 'News');
-      await visible(page.getByTestId('news-row')).first().waitFor();
-    },
-  ],
-  [
-    'news detail',
-    async (page) => {
-      await openTile(page, 'News', 'News');
-      await visible(page.getByTestId('news-row')).first().click();
-      await titled(page, 'News Detail');
-      await visible(page.getByTestId('news-page')).waitFor();
+    async (app) => {
+      await openPlayer(app, 'Region Hopper');
+      await app.tap({ role: 'button', name: 'Select a region' });
+      await app.waitFor({ text: 'Select a region', last: true });
     },
   ],
 ];
 
+/**
+ * Reaches a scene from the home screen in `page`, through the walk's AppPage over it, and waits
+ * until the scene is drawn, so that what is checked is what the user sees: the side menu's
+ * content (which comes in after the first scene) in place too.
+ */
+async function reachDrawn(page, reach) {
+  const app = new AppPage(
+    pageDriver(page, () => page.context().close()),
+    stack.appUrl,
+  );
+  await reach(app);
+  await menuInPage(page);
+  await app.settled();
+}
+
 describe('axe-core over every scene', () => {
   for (const [scene, reach] of SCENES) {
     it(scene, async () => {
-      const page = await openHome();
+      const page = await openHome(stack);
       try {
-        await reach(page);
-        await settled(page);
+        await reachDrawn(page, reach);
         await checkScene(page, scene);
       } finally {
         await page.context().close();
@@ -377,10 +204,9 @@ describe('axe-core over every scene', () => {
 describe('every scene at 206 pixels wide', () => {
   for (const [scene, reach] of SCENES) {
     it(scene, async () => {
-      const page = await openHome({ width: 206, height: 430 });
+      const page = await openHome(stack, undefined, { width: 206, height: 430 });
       try {
-        await reach(page);
-        await settled(page);
+        await reachDrawn(page, reach);
         const faults = {
           'words broken inside': await brokenWords(page),
           'texts cut by their boxes': await cutTexts(page),

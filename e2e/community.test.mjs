@@ -1,7 +1,25 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, listDrawn, startStack, tileButton, visible } from './harness.mjs';
+import { startStack } from './harness.mjs';
+import { openHome, tileButton } from './pages/homePage.mjs';
+import { boardRows, sortButton, sortBy } from './pages/leaderboardPage.mjs';
+import {
+  chooseNewsTab,
+  newsDrawn,
+  newsRows,
+  newsArticle,
+  newsThumbnails,
+} from './pages/newsPage.mjs';
+import {
+  matchRows,
+  nameField,
+  openRegionChooser,
+  profileHeader,
+  searchPlayer,
+  statSections,
+} from './pages/playerStatsPage.mjs';
+import { activeTab, heyBro, statusSpinner, visible } from './pages/scene.mjs';
 
 let stack;
 before(async () => {
@@ -11,30 +29,17 @@ after(() => stack?.stop());
 
 /** A fresh page on the home screen, with a tile of the given label tapped. */
 async function openFromHome(label) {
-  const page = await stack.newPage();
-  await page.goto(stack.appUrl);
-  await homeTileLabels(page);
+  const page = await openHome(stack);
   await tileButton(page, label).click();
   return page;
 }
 
+/** On the region list: past the notice, the board of `region` asked for. */
 async function openRegion(page, region) {
-  const notice = page.getByRole('alertdialog', { name: 'Hey Bro' });
+  const notice = heyBro(page);
   await notice.waitFor();
   await notice.getByRole('button', { name: 'Okay' }).click();
   await page.getByRole('button', { name: region, exact: true }).click();
-}
-
-const boardRows = (page) => visible(page.getByTestId('board-row'));
-const activeTab = (page) =>
-  visible(page.getByRole('tab', { selected: true }))
-    .first()
-    .getAttribute('aria-label');
-
-async function sortBy(page, option) {
-  await visible(page.getByTestId('sort-button')).click();
-  await page.getByText('Sort by', { exact: true }).waitFor();
-  await page.getByText(option, { exact: true }).last().click();
 }
 
 describe('leaderboard to player statistics', () => {
@@ -43,7 +48,7 @@ describe('leaderboard to player statistics', () => {
     await openRegion(page, 'Europe');
     await boardRows(page).nth(19).waitFor();
     assert.equal(await boardRows(page).count(), 20);
-    assert.equal(await visible(page.getByTestId('sort-button')).textContent(), 'Highest Rating');
+    assert.equal(await sortButton(page).textContent(), 'Highest Rating');
     assert.match(await boardRows(page).first().innerText(), /\nRating: /);
     assert.equal(await activeTab(page), 'Solo');
 
@@ -57,7 +62,7 @@ describe('leaderboard to player statistics', () => {
       .getByText(/^Win Rate: /)
       .first()
       .waitFor();
-    assert.equal(await visible(page.getByTestId('sort-button')).textContent(), 'Highest Win Rate');
+    assert.equal(await sortButton(page).textContent(), 'Highest Win Rate');
 
     const duo = page.waitForRequest((request) => request.url().includes('match=duo'));
     await page.getByRole('tab', { name: 'Duo' }).click();
@@ -76,9 +81,9 @@ describe('leaderboard to player statistics', () => {
       await route.continue();
     });
     await boardRows(page).nth(2).click();
-    const input = visible(page.getByPlaceholder('Enter Korvax name'));
+    const input = nameField(page);
     try {
-      await visible(page.getByTestId('status-spinner')).waitFor();
+      await visible(statusSpinner(page)).waitFor();
       assert.equal(await input.inputValue(), '', 'the box shows its placeholder');
       assert.equal(
         await input.evaluate((box) => document.activeElement === box),
@@ -88,21 +93,21 @@ describe('leaderboard to player statistics', () => {
     } finally {
       releaseTracker();
     }
-    const header = visible(page.getByTestId('profile-header'));
+    const header = profileHeader(page);
     await header.waitFor();
     assert.equal((await header.innerText()).split('\n')[0], name);
     assert.match(await header.innerText(), /Last updated: \d\d-\d\d-\d{4} \d\d:\d\d/);
-    assert.ok((await visible(page.getByTestId('match-row')).count()) <= 10);
+    assert.ok((await matchRows(page).count()) <= 10);
 
     await header.getByRole('button', { name: 'Select a region' }).click();
     await page.getByText('Select a region', { exact: true }).last().waitFor();
     await page.getByText('All', { exact: true }).last().click();
     await page.getByRole('heading', { name: `${name} - All`, exact: true }).waitFor();
-    await visible(page.getByTestId('stat-section')).first().waitFor();
+    await statSections(page).first().waitFor();
     const tabs = visible(page.getByRole('tab'));
     assert.ok((await tabs.count()) >= 1);
     assert.equal(await activeTab(page), await tabs.first().getAttribute('aria-label'));
-    const titles = await visible(page.getByTestId('stat-section')).evaluateAll((sections) =>
+    const titles = await statSections(page).evaluateAll((sections) =>
       sections.map((section) => section.innerText.split('\n')[0]),
     );
     assert.deepEqual(titles, [
@@ -131,35 +136,28 @@ describe('leaderboard to player statistics', () => {
     await page.getByRole('tab', { name: 'Squad' }).click();
     await visible(page.getByText('Get LeaderBoard Failed')).waitFor();
     // The sort button stays over the red row: another sort can be asked for from here.
-    assert.equal(
-      await visible(page.getByTestId('sort-button')).textContent(),
-      'Most Kill In Match',
-    );
+    assert.equal(await sortButton(page).textContent(), 'Most Kill In Match');
     assert.equal(await activeTab(page), 'Squad');
 
     const duo = page.waitForRequest((request) => request.url().includes('match=duo'));
     await page.getByRole('tab', { name: 'Duo' }).click();
     assert.match((await duo).url(), /\/players\/kills\?season=2017-pre2&region=as&match=duo$/);
     await boardRows(page).first().waitFor();
-    assert.equal(
-      await visible(page.getByTestId('sort-button')).textContent(),
-      'Most Kill In Match',
-    );
+    assert.equal(await sortButton(page).textContent(), 'Most Kill In Match');
     assert.deepEqual(page.errors, []);
     await page.context().close();
   });
 
   it('searches a name as typed, closing the keyboard, and shows the red row for an unknown one', async () => {
     const page = await openFromHome('Statistics');
-    const input = visible(page.getByPlaceholder('Enter Korvax name'));
+    const input = nameField(page);
     await input.waitFor();
     assert.equal(await input.evaluate((box) => document.activeElement === box), true);
-    assert.equal(await visible(page.getByTestId('status-spinner')).count(), 0);
-    await input.fill('Region Hopper');
-    await page.getByRole('button', { name: 'SEARCH' }).click();
-    await visible(page.getByTestId('profile-header')).waitFor();
+    assert.equal(await visible(statusSpinner(page)).count(), 0);
+    await searchPlayer(page, 'Region Hopper');
+    await profileHeader(page).waitFor();
     assert.equal(await input.evaluate((box) => document.activeElement === box), false);
-    await page.getByRole('button', { name: 'Select a region' }).click();
+    await openRegionChooser(page);
     const options = await page
       .getByText(/^(All|Europe|NA|Asian|Cancel)$/)
       .filter({ visible: true })
@@ -167,32 +165,15 @@ describe('leaderboard to player statistics', () => {
     assert.deepEqual(options, ['All', 'Europe', 'NA', 'Asian', 'Cancel']);
     await page.getByText('Cancel', { exact: true }).click();
 
-    await input.fill('NobodyByThisName');
-    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await searchPlayer(page, 'NobodyByThisName');
     await visible(page.getByText('Korvax User not found or do not have data')).waitFor();
     await page.context().close();
   });
 });
 
-const newsRows = (page) => visible(page.getByTestId('news-row'));
-
-/** The news list in view, once it has drawn all its rows: a long list draws them in batches. */
-async function newsDrawn(page) {
-  await listDrawn(visible(page.getByTestId('news-list')));
-}
-
-/** Chooses a footer tab; the list shows the tab's items in the same drawing as the tab. */
-async function chooseTab(page, label) {
-  await page.getByRole('tab', { name: label }).click();
-  await visible(page.getByRole('tab', { name: label, selected: true })).waitFor();
-  await newsDrawn(page);
-}
-
 describe('news', () => {
   it('loads the news screen, with its HTML view, only when the news scene opens', async () => {
-    const page = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    const page = await openHome(stack);
     const newsCode = () =>
       page.evaluate(
         () =>
@@ -214,15 +195,15 @@ describe('news', () => {
     assert.equal(await newsRows(page).count(), 30);
     assert.equal(await activeTab(page), 'All News');
     const shapes = async () => ({
-      round: await visible(page.getByTestId('news-thumbnail-round')).count(),
-      square: await visible(page.getByTestId('news-thumbnail-square')).count(),
+      round: await newsThumbnails(page, 'round').count(),
+      square: await newsThumbnails(page, 'square').count(),
     });
     const all = await shapes();
     assert.ok(all.round > 0 && all.square > 0);
 
-    await chooseTab(page, 'Syndicated');
+    await chooseNewsTab(page, 'Syndicated');
     assert.deepEqual(await shapes(), { round: all.round, square: 0 });
-    await chooseTab(page, 'Announcements');
+    await chooseNewsTab(page, 'Announcements');
     const announcements = await shapes();
     assert.equal(announcements.round, 0);
     assert.ok(
@@ -230,7 +211,7 @@ describe('news', () => {
       'the other feed is left out',
     );
     assert.equal(await activeTab(page), 'Announcements');
-    await chooseTab(page, 'All News');
+    await chooseNewsTab(page, 'All News');
     assert.equal(await newsRows(page).count(), 30);
     await page.context().close();
   });
@@ -292,8 +273,8 @@ describe('news', () => {
     await page.getByRole('heading', { name: 'News Detail' }).waitFor();
     const frame = page.frameLocator('iframe[title="News article"]');
     await frame.getByRole('heading', { name: title }).waitFor();
-    await visible(page.getByTestId('news-page')).waitFor();
-    assert.equal(await visible(page.getByTestId('status-spinner')).count(), 0);
+    await newsArticle(page).waitFor();
+    assert.equal(await visible(statusSpinner(page)).count(), 0);
     // By now anything the first two taps opened has long come in: only the web link's window did.
     assert.deepEqual(popupUrls(), [(await popup).url()], 'one window, for the web link');
     assert.deepEqual(page.errors, []);
@@ -303,9 +284,7 @@ describe('news', () => {
   it('draws a crafted feed without holding up the page', async () => {
     stack.sources.setNewsVariant('crafted');
     try {
-      const page = await stack.newPage();
-      await page.goto(stack.appUrl);
-      await homeTileLabels(page);
+      const page = await openHome(stack);
       await page.evaluate(() => {
         window.longestTask = 0;
         new PerformanceObserver((list) => {

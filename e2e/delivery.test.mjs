@@ -15,14 +15,10 @@ import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { findNginx, nginxSite } from '../scripts/lib/nginxSite.mjs';
 import { portsFrom } from '../scripts/lib/sampleEnv.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
-import {
-  DEFAULT_TIMEOUT_MS,
-  menuOnScreen,
-  mouseDragFromEdge,
-  scaled,
-  until,
-  withTimeouts,
-} from './harness.mjs';
+import { DEFAULT_TIMEOUT_MS, scaled, until, withTimeouts } from './harness.mjs';
+import { tileButton } from './pages/homePage.mjs';
+import { screenBackground } from './pages/scene.mjs';
+import { drawerCover, menuOnScreen, menuRow, mouseDragFromEdge } from './pages/sideMenu.mjs';
 
 const require = createRequire(import.meta.url);
 const BASE_PORT = Number(process.env.E2E_PORT_BASE ?? 18730) + 20;
@@ -106,11 +102,11 @@ describe('web delivery through the recipe', { skip: NGINX ? false : NO_NGINX }, 
     assert.equal(answer.status, 200);
     assert.equal(answer.headers.get('content-type'), 'image/jpeg');
 
-    await page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' }).waitFor();
+    await tileButton(page, 'Weapons').waitFor();
     assert.deepEqual(await page.evaluate(OUT_OF_PROPORTION), []);
-    const drawn = await page
-      .getByTestId('screen-background')
-      .evaluate((element) => getComputedStyle(element).backgroundImage);
+    const drawn = await screenBackground(page).evaluate(
+      (element) => getComputedStyle(element).backgroundImage,
+    );
     assert.equal(drawn, `url("${href}")`);
     assert.equal(requested.filter((url) => url === href).length, 1, 'asked for once');
     await close();
@@ -119,9 +115,9 @@ describe('web delivery through the recipe', { skip: NGINX ? false : NO_NGINX }, 
   it('asks for the cover only once the drawer opens, in a modern format at the density', async () => {
     const { page, requested, close } = await phonePage();
     await page.goto(site.url);
-    await page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' }).waitFor();
+    await tileButton(page, 'Weapons').waitFor();
     // The menu comes in with the drawer closed; its cover does not.
-    await page.getByTestId('side-menu').getByText('Mechanics').waitFor({ state: 'attached' });
+    await menuRow(page, 'Mechanics').waitFor({ state: 'attached' });
     assert.deepEqual(
       requested.filter((url) => url.includes('drawer-cover')),
       [],
@@ -129,7 +125,7 @@ describe('web delivery through the recipe', { skip: NGINX ? false : NO_NGINX }, 
 
     await mouseDragFromEdge(page);
     assert.equal(await until(() => menuOnScreen(page), Boolean), true, 'the drawer opened');
-    const cover = page.getByTestId('drawer-cover').locator('img');
+    const cover = drawerCover(page).locator('img');
     await cover.evaluate((image) => image.decode());
     const shown = await cover.evaluate((image) => ({
       src: image.currentSrc,
@@ -145,8 +141,7 @@ describe('web delivery through the recipe', { skip: NGINX ? false : NO_NGINX }, 
     assert.deepEqual(await page.evaluate(OUT_OF_PROPORTION), []);
 
     // Every copy the page names is there, in its own type and size.
-    const offered = await page
-      .getByTestId('drawer-cover')
+    const offered = await drawerCover(page)
       .locator('source')
       .evaluateAll((sources) => sources.map((source) => [source.type, source.srcset]));
     assert.deepEqual(

@@ -10,6 +10,7 @@ import { startFront } from './engines/front.mjs';
 import { JOURNEYS } from './engines/journeys.mjs';
 import { SCENES } from './engines/scenes.mjs';
 import { startStack } from './harness.mjs';
+import { byTestId, TEST_IDS } from './pages/testIds.mjs';
 
 const BASE_PORT = Number(process.env.E2E_PORT_BASE ?? 18730);
 const ENGINES = (process.env.E2E_ENGINES ?? ENGINE_NAMES.join(','))
@@ -70,8 +71,8 @@ for (const engineName of ENGINES) {
           await app.open();
           await app.homeTiles();
           await app.settled();
-          const out = await app.page.run(() => {
-            const grid = document.querySelector('[data-testid="tile-grid"]');
+          const out = await app.page.run((tileGrid) => {
+            const grid = document.querySelector(tileGrid);
             let area = grid.parentElement;
             while (area && getComputedStyle(area).overflowY === 'visible')
               area = area.parentElement;
@@ -80,7 +81,7 @@ for (const engineName of ENGINES) {
               .map((tile) => tile.getBoundingClientRect())
               .filter((tile) => tile.right > inner - 10 + 1)
               .map((tile) => `${Math.round(tile.right)} against ${inner}`);
-          });
+          }, byTestId(TEST_IDS.tileGrid));
           assert.deepEqual(out, [], 'tiles past the margin before the scrollbar');
         }));
     });

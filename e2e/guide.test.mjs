@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  homeTileLabels,
-  listDrawn,
-  mouseDragFromEdge,
-  startStack,
-  tileButton,
-  tileLabels,
-  until,
-} from './harness.mjs';
+import { startStack, until } from './harness.mjs';
+import { guideList, GUIDE_LISTS } from './pages/guidePages.mjs';
+import { openHome, openTile, tileBadges, tileLabels, topTileGrid } from './pages/homePage.mjs';
+import { backTo, listTexts, statusSpinner, titled } from './pages/scene.mjs';
+import { menuRow, mouseDragFromEdge } from './pages/sideMenu.mjs';
 
 let stack;
 before(async () => {
@@ -25,30 +21,6 @@ function requestsFor(pattern) {
   return counts;
 }
 
-async function openHome() {
-  const page = await stack.newPage();
-  await page.goto(stack.appUrl);
-  await homeTileLabels(page);
-  return page;
-}
-
-/** The navigation bar of the scene in view shows `title`. */
-const titled = (page, title) => page.getByRole('heading', { name: title, exact: true }).waitFor();
-
-/** The back button of the scene in view. */
-async function back(page, to) {
-  await page
-    .getByRole('link', { name: `${to}, back` })
-    .last()
-    .click();
-  await titled(page, to);
-}
-
-async function openTile(page, label, title) {
-  await tileButton(page, label).click();
-  await titled(page, title);
-}
-
 /** Waits until every picture inside `locator` has loaded. */
 async function picturesLoaded(locator) {
   await locator.locator('img').first().waitFor();
@@ -61,23 +33,11 @@ async function picturesLoaded(locator) {
   );
 }
 
-/**
- * Texts of the scene in view's list rows, with their line breaks, once the list has drawn every
- * row (a virtualized list draws a long one in batches).
- */
-async function listTexts(page, testId) {
-  const list = page.getByTestId(testId).last();
-  await listDrawn(list);
-  return list.evaluate((node) =>
-    [...node.querySelectorAll('div[dir="auto"]')].map((text) => text.textContent),
-  );
-}
-
 describe('weapon screens in the browser', () => {
   it('grid → list → detail and back', async () => {
-    const page = await openHome();
+    const page = await openHome(stack);
     await openTile(page, 'Weapons', 'Weapon');
-    const grid = page.getByTestId('tile-grid').last();
+    const grid = topTileGrid(page);
     await grid.getByRole('button', { name: 'Launchers' }).waitFor();
     const labels = await tileLabels(grid);
     assert.deepEqual(labels, [
@@ -90,7 +50,7 @@ describe('weapon screens in the browser', () => {
       'Melee',
       'Launchers',
     ]);
-    assert.equal(await grid.locator('[data-testid^="badge-"]').count(), 0);
+    assert.equal(await tileBadges(grid).count(), 0);
 
     await grid.getByRole('button', { name: 'SMGs' }).click();
     await titled(page, 'SMGs');
@@ -106,17 +66,17 @@ describe('weapon screens in the browser', () => {
       'the ammunition picture loses only its first dot and space',
     );
 
-    await back(page, 'SMGs');
-    await back(page, 'Weapon');
-    await back(page, 'Trelvane');
+    await backTo(page, 'SMGs');
+    await backTo(page, 'Weapon');
+    await backTo(page, 'Trelvane');
     assert.deepEqual(page.errors, []);
     await page.context().close();
   });
 
   it('compare, normal and compare again: the page is loaded afresh, as wide as the window', async () => {
-    const page = await openHome();
+    const page = await openHome(stack);
     await openTile(page, 'Weapons', 'Weapon');
-    await page.getByTestId('tile-grid').last().getByRole('button', { name: 'Shotguns' }).click();
+    await topTileGrid(page).getByRole('button', { name: 'Shotguns' }).click();
     await titled(page, 'Shotguns');
     // The list is drawn once the screen has installed its own right button.
     await page.getByText('Breacher 12', { exact: true }).waitFor();
@@ -145,13 +105,13 @@ describe('weapon screens in the browser', () => {
   });
 
   it('asks for each cached tile picture once over two openings of the grid, and not again on the next run', async () => {
-    const page = await openHome();
+    const page = await openHome(stack);
     stack.sources.guide.clearRequests();
     await openTile(page, 'Weapons', 'Weapon');
-    await picturesLoaded(page.getByTestId('tile-grid').last());
-    await back(page, 'Trelvane');
+    await picturesLoaded(topTileGrid(page));
+    await backTo(page, 'Trelvane');
     await openTile(page, 'Weapons', 'Weapon');
-    await picturesLoaded(page.getByTestId('tile-grid').last());
+    await picturesLoaded(topTileGrid(page));
     const counts = () => [...requestsFor(/^\/images\/Icon_weapon_type_/).values()];
     assert.deepEqual(counts(), Array(8).fill(1));
 
@@ -161,7 +121,7 @@ describe('weapon screens in the browser', () => {
     // A second launch asks for a rating first.
     await page.getByRole('button', { name: 'No, thanks' }).click();
     await titled(page, 'Weapon');
-    await picturesLoaded(page.getByTestId('tile-grid').last());
+    await picturesLoaded(topTileGrid(page));
     assert.deepEqual(counts(), Array(8).fill(1));
     await page.context().close();
   });
@@ -169,9 +129,9 @@ describe('weapon screens in the browser', () => {
 
 describe('gear lists, vehicles and mechanics in the browser', () => {
   it('items under their orange headers, with the descriptions of the item rule', async () => {
-    const page = await openHome();
+    const page = await openHome(stack);
     await openTile(page, 'Items', 'Item');
-    const texts = await listTexts(page, 'item-list');
+    const texts = await listTexts(page, GUIDE_LISTS.item);
     const at = (name) => texts[texts.indexOf(name) + 1];
     assert.equal(texts[0], 'Healing');
     assert.ok(texts.includes('Rations'));
@@ -179,7 +139,7 @@ describe('gear lists, vehicles and mechanics in the browser', () => {
     assert.equal(at('Trail Biscuit'), '\nMax stack: 5 ');
     assert.equal(at('Spoiled Ration'), '\nMax stack: 2 ');
     assert.equal(at('Leaky Canteen'), 'Capacity: -2 \nCast time: 2 \nBoost Energy: 5 ');
-    const header = page.getByTestId('item-list').last().getByRole('heading').first();
+    const header = guideList(page, 'item').getByRole('heading').first();
     assert.equal(
       await header.evaluate((node) => getComputedStyle(node).backgroundColor),
       'rgba(243, 156, 18, 0.6)',
@@ -188,27 +148,27 @@ describe('gear lists, vehicles and mechanics in the browser', () => {
   });
 
   it('equipment in one run, and ammunition from its first type only', async () => {
-    const page = await openHome();
+    const page = await openHome(stack);
     await openTile(page, 'Equipments', 'Equipment');
-    const texts = await listTexts(page, 'equipment-list');
-    assert.equal(await page.getByTestId('equipment-list').last().getByRole('heading').count(), 0);
+    const texts = await listTexts(page, GUIDE_LISTS.equipment);
+    assert.equal(await guideList(page, 'equipment').getByRole('heading').count(), 0);
     assert.equal(texts[texts.indexOf('Ghillie Pack') + 1], '\nCapacity: 150 ');
     assert.equal(
       texts[texts.indexOf('Utility Belt') + 1],
       'Capacity +10 \nCapacity: 150 \nDurability: 100 ',
     );
-    await back(page, 'Trelvane');
+    await backTo(page, 'Trelvane');
     await openTile(page, 'Ammunition', 'Ammunition');
-    const rounds = await listTexts(page, 'ammunition-list');
+    const rounds = await listTexts(page, GUIDE_LISTS.ammunition);
     assert.ok(rounds.includes('.38 Ember'));
     assert.equal(rounds.includes('Flare Cartridge'), false);
     await page.context().close();
   });
 
   it('a vehicle without seats shows the label alone; the second type is not shown', async () => {
-    const page = await openHome();
+    const page = await openHome(stack);
     await openTile(page, 'Vehicles', 'Vehicle');
-    const list = page.getByTestId('vehicle-list').last();
+    const list = guideList(page, 'vehicle');
     await list.getByText('Sand Sled').waitFor();
     const card = await list.evaluate((node) => node.innerText);
     const sled = card.slice(card.indexOf('Sand Sled'));
@@ -219,9 +179,9 @@ describe('gear lists, vehicles and mechanics in the browser', () => {
   });
 
   it('mechanics → an article, under the fixed title; an empty group shows its header alone', async () => {
-    const page = await openHome();
+    const page = await openHome(stack);
     await openTile(page, 'Mechanics', 'Mechanics & Tips');
-    const texts = await listTexts(page, 'mechanic-list');
+    const texts = await listTexts(page, GUIDE_LISTS.mechanic);
     assert.equal(texts.at(-1), 'Seasonal events');
     await page.getByText('Seasonal events', { exact: true }).click();
     await titled(page, 'Mechanics & Tips');
@@ -238,11 +198,12 @@ describe('a guide section opened before the document has arrived', () => {
     const page = await stack.newPage();
     try {
       await page.goto(stack.appUrl);
-      await page.getByTestId('status-spinner').waitFor();
+      await statusSpinner(page).waitFor();
+      // With no tiles drawn yet, the menu's rows come in only once the drawer opens.
       await mouseDragFromEdge(page);
-      await page.getByTestId('side-menu').getByText('Vehicles', { exact: true }).click();
+      await menuRow(page, 'Vehicles').click();
       await titled(page, 'Vehicle');
-      await page.getByTestId('status-spinner').last().waitFor();
+      await statusSpinner(page).last().waitFor();
       assert.equal(await page.getByText('Dune Skiff').count(), 0);
     } finally {
       release();

@@ -4,7 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { homeTileLabels, REQUEST_TIMEOUT_MS, scaled, startStack, USER_AGENTS } from './harness.mjs';
+import { REQUEST_TIMEOUT_MS, scaled, startStack, USER_AGENTS } from './harness.mjs';
+import { goHome, homeTileLabels, notificationTile, tileBadge } from './pages/homePage.mjs';
+import { HOME_TILE_LABELS } from './pages/homeTileLabels.mjs';
+import { statusFailure } from './pages/scene.mjs';
 
 let stack;
 before(async () => {
@@ -33,21 +36,13 @@ describe('a damaged guide document in the browser', () => {
     const page = await watchedPage();
     await page.goto(stack.appUrl);
     const labels = await homeTileLabels(page);
+    // The sample guide document hides the Attachments tile.
     assert.deepEqual(labels, [
       'Announcement',
-      'News',
-      'Leaderboard',
-      'Statistics',
-      'Weapons',
-      'Maps',
-      'Equipments',
-      'Items',
-      'Vehicles',
-      'Ammunition',
-      'Mechanics',
+      ...HOME_TILE_LABELS.filter((label) => label !== 'Attachments'),
     ]);
-    assert.deepEqual(await page.getByTestId('badge-weapon').count(), 0);
-    assert.ok((await page.getByTestId('badge-news').textContent())?.includes('Updated'));
+    assert.deepEqual(await tileBadge(page, 'weapon').count(), 0);
+    assert.ok((await tileBadge(page, 'news').textContent())?.includes('Updated'));
     const warnings = page.consoleLines.filter((line) => line.includes('dataServices:getData():'));
     assert.equal(warnings.length, 1);
     assert.match(
@@ -61,8 +56,7 @@ describe('a damaged guide document in the browser', () => {
   it('opens nothing for a javascript: notification link, and logs it', async () => {
     stack.sources.setGuideVariant('damaged');
     const page = await watchedPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    await goHome(page, stack.appUrl);
     const before = page.url();
     // The tap ends in one of two ways: the link is opened, or it is refused and the refusal is
     // logged. Once the refusal is in the console, that tap can open nothing any more.
@@ -70,7 +64,7 @@ describe('a damaged guide document in the browser', () => {
       'console',
       (message) => message.type() === 'error' && message.text().startsWith('An error occurred'),
     );
-    await page.getByTestId('tile-notification').click();
+    await notificationTile(page).click();
     await refused;
     assert.deepEqual(page.opened, []);
     assert.equal(page.url(), before);
@@ -109,7 +103,7 @@ describe('a guide host that cannot deliver the document, in the browser', () => 
       const page = await watchedPage();
       const started = Date.now();
       await page.goto(stack.appUrl);
-      await page.getByTestId('status-failure').waitFor({ timeout: within });
+      await statusFailure(page).waitFor({ timeout: within });
       if (variant === 'silent') assert.ok(Date.now() - started >= REQUEST_TIMEOUT_MS - 500);
       assert.ok(
         page.consoleLines.some((line) => cause.test(line)),

@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { startStack, until } from './harness.mjs';
+import { goHome, homeTileLabels, tileButton } from './pages/homePage.mjs';
+import { boardRows, sortButton } from './pages/leaderboardPage.mjs';
+import { profileHeader, searchPlayer } from './pages/playerStatsPage.mjs';
+import { atPath, heyBro, pathOf, titled, visible } from './pages/scene.mjs';
 import {
-  atPath,
-  homeTileLabels,
-  menuOnScreen,
-  mouseDragFromEdge,
-  pathOf,
-  startStack,
-  tileButton,
-  titled,
+  menuComes,
+  menuInPage,
+  menuRow,
+  openSideMenu,
   touchDragFromEdge,
-  until,
-  visible,
-} from './harness.mjs';
+} from './pages/sideMenu.mjs';
 
 let stack;
 before(async () => {
@@ -22,31 +21,14 @@ before(async () => {
 after(() => stack?.stop());
 
 async function menuIs(page, open, message) {
-  assert.equal(
-    await until(
-      () => menuOnScreen(page),
-      (now) => now === open,
-    ),
-    open,
-    message,
-  );
+  assert.equal(await menuComes(page, open), open, message);
 }
-
-/** Opens the drawer as a user does, by a drag from the left edge, and waits for its rows. */
-async function openMenu(page) {
-  await page.getByTestId('side-menu').waitFor({ state: 'attached' });
-  await mouseDragFromEdge(page);
-  await menuIs(page, true);
-}
-
-const menuRow = (page, name) => page.getByTestId('side-menu').getByText(name, { exact: true });
 
 describe('browser history with the side menu', () => {
   it('makes a scene opened from the menu a new entry: back returns home, forward returns', async () => {
     const page = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
-    await openMenu(page);
+    await goHome(page, stack.appUrl);
+    await openSideMenu(page);
     await menuRow(page, 'Attachments').click();
     await atPath(page, '/attachments');
     await titled(page, 'Attachments');
@@ -66,11 +48,10 @@ describe('browser history with the side menu', () => {
 
   it('returns from a menu scene to the scene it was opened over, not the one below', async () => {
     const page = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    await goHome(page, stack.appUrl);
     await tileButton(page, 'Weapons').click();
     await atPath(page, '/weapons');
-    await openMenu(page);
+    await openSideMenu(page);
     await menuRow(page, 'Vehicles').click();
     await atPath(page, '/vehicles');
     await titled(page, 'Vehicle');
@@ -103,12 +84,11 @@ describe('browser history with the side menu', () => {
 
   it('closes an open menu on back and stays on the scene; forward opens it again', async () => {
     const page = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    await goHome(page, stack.appUrl);
     await tileButton(page, 'Weapons').click();
     await atPath(page, '/weapons');
     await titled(page, 'Weapon');
-    await openMenu(page);
+    await openSideMenu(page);
 
     await page.goBack();
     await menuIs(page, false);
@@ -144,7 +124,7 @@ describe('browser history with the side menu', () => {
       // to the router's own at this moment, so none of them is measured.
       const y = 430;
       await touchDragFromEdge(page, y);
-      await page.getByTestId('side-menu').waitFor({ state: 'attached' });
+      await menuInPage(page);
       await menuIs(page, true, `menu open after drag ${run + 1}`);
       assert.equal(page.url(), `${stack.appUrl}/`, `drag ${run + 1}`);
       await page.goBack();
@@ -169,19 +149,17 @@ describe('overlays belong to the scene that opened them', () => {
     return page;
   }
 
-  const notice = (page) => page.getByRole('alertdialog', { name: 'Hey Bro' });
   const sheetOption = (page, label) => visible(page.getByText(label, { exact: true }));
 
   it('takes the leaderboard notice away with its scene', async () => {
     const page = await countingPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    await goHome(page, stack.appUrl);
     await tileButton(page, 'Leaderboard').click();
-    await notice(page).waitFor();
+    await heyBro(page).waitFor();
     await page.goBack();
     await atPath(page, '/');
     await homeTileLabels(page);
-    await notice(page).waitFor({ state: 'detached' });
+    await heyBro(page).waitFor({ state: 'detached' });
     // Home takes taps again: nothing is left over it.
     await tileButton(page, 'Weapons').click();
     await atPath(page, '/weapons');
@@ -191,13 +169,12 @@ describe('overlays belong to the scene that opened them', () => {
 
   it('takes the "Sort by" sheet away when the browser goes back to the region list', async () => {
     const page = await countingPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    await goHome(page, stack.appUrl);
     await tileButton(page, 'Leaderboard').click();
-    await notice(page).getByRole('button', { name: 'Okay' }).click();
+    await heyBro(page).getByRole('button', { name: 'Okay' }).click();
     await page.getByRole('button', { name: 'Europe', exact: true }).click();
-    await visible(page.getByTestId('board-row')).first().waitFor();
-    await visible(page.getByTestId('sort-button')).click();
+    await boardRows(page).first().waitFor();
+    await sortButton(page).click();
     await sheetOption(page, 'Highest Win Rate').waitFor();
     const asked = page.asked.boards;
 
@@ -211,7 +188,7 @@ describe('overlays belong to the scene that opened them', () => {
     assert.equal(await sheetOption(page, 'Sort by').count(), 0);
     // The region list takes taps again, and nothing the sheet offered was asked for.
     await page.getByRole('button', { name: 'Asia', exact: true }).click();
-    await visible(page.getByTestId('board-row')).first().waitFor();
+    await boardRows(page).first().waitFor();
     assert.equal(page.asked.boards, asked + 1);
     assert.deepEqual(page.errors, []);
     await page.context().close();
@@ -219,13 +196,10 @@ describe('overlays belong to the scene that opened them', () => {
 
   it('takes the region chooser away when the browser goes back home', async () => {
     const page = await countingPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    await goHome(page, stack.appUrl);
     await tileButton(page, 'Statistics').click();
-    const input = visible(page.getByPlaceholder('Enter Korvax name'));
-    await input.fill('Region Hopper');
-    await page.getByRole('button', { name: 'SEARCH' }).click();
-    await visible(page.getByTestId('profile-header')).waitFor();
+    await searchPlayer(page, 'Region Hopper');
+    await profileHeader(page).waitFor();
     await page.getByRole('button', { name: 'Select a region' }).click();
     await sheetOption(page, 'Europe').waitFor();
 

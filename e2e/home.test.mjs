@@ -1,17 +1,28 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { scaled, startStack, until, USER_AGENTS } from './harness.mjs';
 import {
+  goHome,
   homeTileLabels,
-  menuOnScreen,
-  mouseDragFromEdge,
-  scaled,
-  startStack,
+  notificationTile,
+  openHome,
+  openTile,
+  tileBadges,
   tileButton,
+  tileGrid,
+} from './pages/homePage.mjs';
+import { HOME_TILE_LABELS } from './pages/homeTileLabels.mjs';
+import { dialogBackdrop, heyBro, titled } from './pages/scene.mjs';
+import {
+  menuComes,
+  menuInPage,
+  menuOnScreen,
+  menuRow,
+  mouseDragFromEdge,
+  sideMenu,
   touchDragFromEdge,
-  until,
-  USER_AGENTS,
-} from './harness.mjs';
+} from './pages/sideMenu.mjs';
 
 let stack;
 before(async () => {
@@ -24,21 +35,13 @@ describe('home screen in the browser', () => {
     const page = await stack.newPage(USER_AGENTS.iphone);
     await page.goto(stack.appUrl);
     const labels = await homeTileLabels(page);
-    assert.deepEqual(labels, [
-      'News',
-      'Leaderboard',
-      'Statistics',
-      'Weapons',
-      'Maps',
-      'Equipments',
-      'Items',
-      'Vehicles',
-      'Ammunition',
-      'Mechanics',
-    ]);
-    const grid = page.getByTestId('tile-grid');
-    assert.equal(await grid.getByRole('button', { name: 'Attachments' }).count(), 0);
-    const badges = await page.locator('[data-testid^="badge-"]').allTextContents();
+    // The sample guide document hides the Attachments tile.
+    assert.deepEqual(
+      labels,
+      HOME_TILE_LABELS.filter((label) => label !== 'Attachments'),
+    );
+    assert.equal(await tileGrid(page).getByRole('button', { name: 'Attachments' }).count(), 0);
+    const badges = await tileBadges(page).allTextContents();
     assert.ok(badges.length > 0, 'some tile carries a badge');
     assert.deepEqual(page.errors, []);
     await page.context().close();
@@ -48,10 +51,7 @@ describe('home screen in the browser', () => {
     const android = await stack.newPage(USER_AGENTS.android);
     await android.goto(stack.appUrl);
     assert.equal((await homeTileLabels(android))[0], 'Announcement');
-    const picture = await android
-      .getByTestId('tile-notification')
-      .locator('img')
-      .getAttribute('src');
+    const picture = await notificationTile(android).locator('img').getAttribute('src');
     assert.match(picture ?? '', /^http:\/\/127\.0\.0\.1:\d+\//);
 
     const iphone = await stack.newPage(USER_AGENTS.iphone);
@@ -62,31 +62,24 @@ describe('home screen in the browser', () => {
   });
 
   it('opens a section from its tile, with its title in the navigation bar', async () => {
-    const page = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await page
-      .getByTestId('tile-grid')
-      .getByRole('button', { name: 'Vehicles', exact: true })
-      .click();
-    await page.getByRole('heading', { name: 'Vehicle', exact: true }).waitFor();
+    const page = await openHome(stack);
+    await openTile(page, 'Vehicles', 'Vehicle');
     await page.getByRole('link', { name: 'Trelvane, back' }).click();
     assert.ok((await homeTileLabels(page)).includes('Vehicles'));
     await page.context().close();
   });
 
   it('asks for a rating on the second launch and not on the first', async () => {
-    const page = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    const page = await openHome(stack);
     assert.equal(await page.getByText('Hey Bro').count(), 0);
 
     await page.reload();
-    const prompt = page.getByRole('alertdialog', { name: 'Hey Bro' });
+    const prompt = heyBro(page);
     await prompt.waitFor();
     assert.ok(await prompt.getByText('Do you know it takes only 10s to rate this app').count());
     const buttons = await prompt.getByRole('button').allTextContents();
     assert.deepEqual(buttons, ['Rate App', 'No, thanks']);
-    await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+    await dialogBackdrop(page).click({ position: { x: 5, y: 5 } });
     assert.equal(await prompt.count(), 1, 'a tap beside the prompt leaves it open');
     await prompt.getByRole('button', { name: 'No, thanks' }).click();
     assert.equal(await prompt.count(), 0);
@@ -112,11 +105,10 @@ describe('home screen in the browser', () => {
         .analyticsHits()
         .filter((hit) => hit.name === 'page_view' && hit.params.page_title === 'Home');
 
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    await goHome(page, stack.appUrl);
     const [first] = await until(homeViews, (views) => views.length >= 1);
     await page.reload();
-    const prompt = page.getByRole('alertdialog', { name: 'Hey Bro' });
+    const prompt = heyBro(page);
     await prompt.waitFor();
     const views = await until(homeViews, (list) => list.length >= 2);
     assert.equal(views.length, 2, 'one Home view per launch');
@@ -165,32 +157,25 @@ describe('home screen in the browser', () => {
 
 describe('side menu in the browser', () => {
   it('opens by a drag from the left edge; a row pushes its scene and closes it', async () => {
-    const page = await stack.newPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
-    const menu = page.getByTestId('side-menu');
-    const menuShown = () => menuOnScreen(page);
-    assert.equal(await menuShown(), false, 'the drawer starts closed');
+    const page = await openHome(stack);
+    assert.equal(await menuOnScreen(page), false, 'the drawer starts closed');
 
     await mouseDragFromEdge(page);
-    await until(menuShown, (open) => open);
-    assert.equal(await menuShown(), true, 'the drag opened the drawer');
-    assert.equal(await menu.getByText('1 Types').count(), 1);
+    assert.equal(await menuComes(page, true), true, 'the drag opened the drawer');
+    assert.equal(await sideMenu(page).getByText('1 Types').count(), 1);
 
-    await menu.getByText('Mechanics', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Mechanics & Tips' }).waitFor();
-    assert.equal(await until(menuShown, (open) => !open), false, 'the drawer closed');
+    await menuRow(page, 'Mechanics').click();
+    await titled(page, 'Mechanics & Tips');
+    assert.equal(await menuComes(page, false), false, 'the drawer closed');
     await page.context().close();
   });
 
   it('lets a tap near the left edge reach the control under it', async () => {
-    const page = await stack.newPage(USER_AGENTS.iphone);
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    const page = await openHome(stack, USER_AGENTS.iphone);
     // With the router in: the home screen drawn before it is replaced by the router's, and a
     // tile measured in the one would be gone from the page by the time of the tap (the same tap
     // before the router is e2e/homeFirst.test.mjs's).
-    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
+    await menuInPage(page);
     const tile = tileButton(page, 'News');
     const box = await tile.boundingBox();
     assert.ok(box && box.x < 12, `the first tile starts ${box?.x} points from the edge`);
@@ -215,17 +200,11 @@ describe('side menu in the browser', () => {
     await tile.waitFor();
     // The menu's code comes after the first tiles; a drag while it is still on its way is a
     // different case (the drawer is swapped under the finger), so this one waits for it.
-    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
+    await menuInPage(page);
     const box = await tile.boundingBox();
     const y = box.y + box.height / 2;
     await touchDragFromEdge(page, y);
-    assert.equal(
-      await until(
-        () => menuOnScreen(page),
-        (open) => open,
-      ),
-      true,
-    );
+    assert.equal(await menuComes(page, true), true);
     assert.equal(await page.getByRole('heading', { name: 'News', exact: true }).count(), 0);
     await context.close();
   });

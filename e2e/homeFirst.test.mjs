@@ -4,16 +4,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { startStack, until, USER_AGENTS } from './harness.mjs';
+import { guideList } from './pages/guidePages.mjs';
+import { homeTileLabels, tileButton } from './pages/homePage.mjs';
+import { visible } from './pages/scene.mjs';
 import {
-  homeTileLabels,
+  menuComes,
+  menuInPage,
   menuOnScreen,
+  menuRow,
   mouseDragFromEdge,
-  startStack,
-  tileButton,
-  until,
-  USER_AGENTS,
-  visible,
-} from './harness.mjs';
+} from './pages/sideMenu.mjs';
+import { byTestId, byTestIdPrefix, TEST_ID_PREFIXES, TEST_IDS } from './pages/testIds.mjs';
 
 let stack;
 before(async () => {
@@ -44,12 +46,14 @@ async function pageWithRouterHeld(userAgent) {
   return { page, release, routerAsked: () => asked, routerIn };
 }
 
+const EVERY_TILE = byTestIdPrefix(TEST_ID_PREFIXES.tile);
+
 const routerIsIn = (page) =>
   page.evaluate((mark) => performance.getEntriesByName(mark).length, ROUTER_READY);
 
 // What the user sees of the home screen: the bar's title, colours and line, and each tile's
-// place, all in page pixels.
-const HOME_LOOK = () => {
+// place, all in page pixels. `tiles` selects every tile.
+const HOME_LOOK = (tiles) => {
   const box = (element) => {
     const rect = element.getBoundingClientRect();
     return [rect.x, rect.y, rect.width, rect.height].map((value) => Math.round(value * 2) / 2);
@@ -65,18 +69,18 @@ const HOME_LOOK = () => {
   return {
     title: [box(title), titleStyle.font, titleStyle.color],
     bar: [bar.backgroundColor, line.borderBottomWidth, line.borderBottomColor],
-    tiles: [...document.querySelectorAll('[data-testid^="tile-"]')]
+    tiles: [...document.querySelectorAll(tiles)]
       .filter(shown)
       .map((tile) => [tile.dataset.testid, ...box(tile)]),
   };
 };
 
-// Counts the frames, from the first tile on, that the page drew without the tile grid.
-const WATCH_FOR_GAPS = () => {
+// Counts the frames, from the first tile on, that the page drew without the tile grid (`grids`).
+const WATCH_FOR_GAPS = (grids) => {
   window.__framesWithoutTiles = 0;
   let seen = false;
   const frame = () => {
-    const grid = document.querySelector('[data-testid="tile-grid"]');
+    const grid = document.querySelector(grids);
     if (grid) seen = true;
     else if (seen) window.__framesWithoutTiles += 1;
     requestAnimationFrame(frame);
@@ -91,7 +95,7 @@ describe('the home screen before the router', () => {
     page.on('request', (request) => {
       if (request.isNavigationRequest()) documents.push(request.url());
     });
-    await page.addInitScript(WATCH_FOR_GAPS);
+    await page.addInitScript(WATCH_FOR_GAPS, byTestId(TEST_IDS.tileGrid));
     await stack.sources.clearAnalyticsHits();
     await page.goto(stack.appUrl, { waitUntil: 'commit' });
     assert.equal((await homeTileLabels(page))[0], 'Announcement');
@@ -101,16 +105,16 @@ describe('the home screen before the router', () => {
       await visible(page.getByRole('heading', { name: 'Trelvane', exact: true })).count(),
       1,
     );
-    const before = await page.evaluate(HOME_LOOK);
+    const before = await page.evaluate(HOME_LOOK, EVERY_TILE);
     assert.ok(before.tiles.length >= 10, JSON.stringify(before.tiles));
 
     release();
     await routerIn();
     // The router's home scene, drawn in its own stack under its own bar, looks the same.
-    assert.deepEqual(await page.evaluate(HOME_LOOK), before);
+    assert.deepEqual(await page.evaluate(HOME_LOOK, EVERY_TILE), before);
     assert.equal(await page.evaluate(() => window.__framesWithoutTiles), 0);
     // The router's own home scene is in view now, with its bar.
-    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
+    await menuInPage(page);
 
     assert.deepEqual(documents, [`${stack.appUrl}/`]);
     const hits = await until(
@@ -135,7 +139,7 @@ describe('the home screen before the router', () => {
     release();
     await routerIn();
     await visible(page.getByRole('heading', { name: 'Item', exact: true })).waitFor();
-    await page.getByTestId('item-list').waitFor();
+    await guideList(page, 'item').waitFor();
     assert.ok(page.url().endsWith('/items'), page.url());
     // Home is under it, as after any tile.
     await page.goBack();
@@ -169,15 +173,8 @@ describe('the home screen before the router', () => {
     assert.equal(await menuOnScreen(page), false);
     release();
     await routerIn();
-    assert.equal(
-      await until(
-        () => menuOnScreen(page),
-        (open) => open,
-      ),
-      true,
-      'the drawer opened once the router was in',
-    );
-    await page.getByTestId('side-menu').getByText('Mechanics', { exact: true }).click();
+    assert.equal(await menuComes(page, true), true, 'the drawer opened once the router was in');
+    await menuRow(page, 'Mechanics').click();
     await visible(page.getByRole('heading', { name: 'Mechanics & Tips' })).waitFor();
     assert.deepEqual(page.errors, []);
     await page.context().close();

@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, listDrawn, startStack, tileButton, until, visible } from './harness.mjs';
+import { startStack, until } from './harness.mjs';
+import { guideList, turnSideways } from './pages/guidePages.mjs';
+import { goHome, tileButton } from './pages/homePage.mjs';
+import { boardList, boardRows, sortButton } from './pages/leaderboardPage.mjs';
+import { matchRows, profileHeader, searchPlayer } from './pages/playerStatsPage.mjs';
+import {
+  declineRating,
+  listDrawn,
+  screenBackground,
+  statusFailure,
+  visible,
+} from './pages/scene.mjs';
 
 let stack;
 before(async () => {
@@ -19,31 +30,23 @@ async function newPage() {
 
 /** How far the background picture of the scene in view falls short of the content it is behind. */
 const backgroundShortfall = (page) =>
-  page.evaluate(() => {
-    const picture = [...document.querySelectorAll('[data-testid="screen-background"]')].find(
-      (element) => element.checkVisibility(),
-    );
-    const behind = picture.parentElement.getBoundingClientRect();
-    return Math.round(behind.bottom - picture.getBoundingClientRect().bottom);
-  });
-
-async function searchPlayer(page, name) {
-  const input = visible(page.getByPlaceholder('Enter Korvax name'));
-  await input.fill(name);
-  await page.getByRole('button', { name: 'SEARCH' }).click();
-}
+  visible(screenBackground(page))
+    .first()
+    .evaluate((picture) => {
+      const behind = picture.parentElement.getBoundingClientRect();
+      return Math.round(behind.bottom - picture.getBoundingClientRect().bottom);
+    });
 
 const topOf = async (locator) => (await visible(locator).boundingBox()).y;
 
 describe('no seams', () => {
   it('covers the whole scrolling height with the background picture', async () => {
     const page = await newPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
+    await goHome(page, stack.appUrl);
     assert.equal(await backgroundShortfall(page), 0, 'home');
     await tileButton(page, 'Statistics').click();
     await searchPlayer(page, 'Night/Owl');
-    await visible(page.getByTestId('match-row')).last().waitFor();
+    await matchRows(page).last().waitFor();
     assert.equal(await backgroundShortfall(page), 0, 'player results');
     await page.context().close();
   });
@@ -68,10 +71,10 @@ describe('no seams', () => {
     const page = await newPage();
     await page.goto(`${stack.appUrl}/players`);
     await searchPlayer(page, 'Night/Owl');
-    const resultsAt = await topOf(page.getByTestId('profile-header'));
+    const resultsAt = await topOf(profileHeader(page));
     await searchPlayer(page, 'NobodyByThisName');
     // Rows and panels keep their own few points of margin; the top space is what must not come.
-    const failureAt = await topOf(page.getByTestId('status-failure'));
+    const failureAt = await topOf(statusFailure(page));
     assert.ok(
       Math.abs(failureAt - resultsAt) <= 4,
       `red row at ${failureAt}, results at ${resultsAt}`,
@@ -82,16 +85,16 @@ describe('no seams', () => {
   it('keeps the sort button on a failed board; another sort brings a board, with no warning', async () => {
     const page = await newPage();
     await page.goto(`${stack.appUrl}/leaderboards/as/squad`);
-    await visible(page.getByTestId('board-row')).first().waitFor();
-    await visible(page.getByTestId('sort-button')).click();
+    await boardRows(page).first().waitFor();
+    await sortButton(page).click();
     await page.getByText('Most Kill In Match', { exact: true }).last().click();
     await visible(page.getByText('Get LeaderBoard Failed')).waitFor();
 
-    await visible(page.getByTestId('sort-button')).click();
+    await sortButton(page).click();
     await page.getByText('Highest Rating', { exact: true }).last().click();
-    await listDrawn(visible(page.getByTestId('leader-board')));
+    await listDrawn(boardList(page));
     assert.equal(await visible(page.getByText('Get LeaderBoard Failed')).count(), 0);
-    assert.equal(await visible(page.getByTestId('sort-button')).textContent(), 'Highest Rating');
+    assert.equal(await sortButton(page).textContent(), 'Highest Rating');
     await until(
       () => visible(page.getByText('Sort by', { exact: true })).count(),
       (count) => count === 0,
@@ -114,7 +117,7 @@ describe('compare mode where the landscape lock is refused', () => {
     await page.waitForURL((url) => url.pathname === '/weapons/2/compare');
 
     const checkCompare = async () => {
-      const hint = visible(page.getByTestId('turn-sideways'));
+      const hint = turnSideways(page);
       await hint.waitFor();
       assert.match(await hint.textContent(), /sideways/);
       const frame = page.locator('iframe');
@@ -132,17 +135,14 @@ describe('compare mode where the landscape lock is refused', () => {
 
     await page.reload();
     // The second launch asks for a rating first.
-    await page
-      .getByRole('alertdialog', { name: 'Hey Bro' })
-      .getByRole('button', { name: 'No, thanks' })
-      .click();
+    await declineRating(page);
     await checkCompare();
     assert.equal(new URL(page.url()).pathname, '/weapons/2/compare');
 
     await visible(page.getByRole('button', { name: 'Normal' })).click();
     await page.waitForURL((url) => url.pathname === '/weapons/2');
-    await visible(page.getByTestId('weapon-list')).waitFor();
-    assert.equal(await visible(page.getByTestId('turn-sideways')).count(), 0);
+    await guideList(page, 'weapon').waitFor();
+    assert.equal(await turnSideways(page).count(), 0);
     assert.deepEqual(page.errors, []);
     await page.context().close();
   });

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { atPath, homeTileLabels, pathOf, startStack, titled, visible } from './harness.mjs';
+import { startStack } from './harness.mjs';
+import { goHome, homeTileLabels, tileButton } from './pages/homePage.mjs';
+import { boardRows } from './pages/leaderboardPage.mjs';
+import { profileHeader, statSections } from './pages/playerStatsPage.mjs';
+import { activeTab, atPath, pathOf, statusFailure, titled, visible } from './pages/scene.mjs';
 
 let stack;
 before(async () => {
@@ -39,7 +43,7 @@ const counts = (page) =>
     ['document', 'boards', 'lookups', 'news'].map((kind) => [kind, page.requests[kind].length]),
   );
 
-const redRow = (page) => visible(page.getByTestId('status-failure'));
+const redRow = (page) => visible(statusFailure(page));
 
 describe('deep links in the browser', () => {
   it('opens a weapon cold, keeps it over a reload, loads every file from the root', async () => {
@@ -69,12 +73,8 @@ describe('deep links in the browser', () => {
 
   it('moves through the stack with the browser: back pops it, forward pushes it again', async () => {
     const page = await recordingPage();
-    await page.goto(stack.appUrl);
-    await homeTileLabels(page);
-    await page
-      .getByTestId('tile-grid')
-      .getByRole('button', { name: 'Weapons', exact: true })
-      .click();
+    await goHome(page, stack.appUrl);
+    await tileButton(page, 'Weapons').click();
     await atPath(page, '/weapons');
     await visible(page.getByRole('button', { name: 'SMGs', exact: true })).click();
     await atPath(page, '/weapons/2');
@@ -112,14 +112,9 @@ describe('deep links in the browser', () => {
     const page = await recordingPage();
     await page.goto(`${stack.appUrl}/leaderboards/eu/duo`);
     await titled(page, 'Europe');
-    await visible(page.getByTestId('board-row')).first().waitFor();
+    await boardRows(page).first().waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);
-    assert.equal(
-      await visible(page.getByRole('tab', { selected: true }))
-        .first()
-        .getAttribute('aria-label'),
-      'Duo',
-    );
+    assert.equal(await activeTab(page), 'Duo');
     assert.equal(page.requests.boards.length, 1);
     assert.match(page.requests.boards[0], /\/players\/rating\?season=[^&]+&region=eu&match=duo$/);
 
@@ -127,7 +122,7 @@ describe('deep links in the browser', () => {
     await atPath(page, '/leaderboards/eu/squad');
     await page.reload();
     await titled(page, 'Europe');
-    await visible(page.getByTestId('board-row')).first().waitFor();
+    await boardRows(page).first().waitFor();
     assert.match(page.requests.boards.at(-1), /&region=eu&match=squad$/);
     assert.equal(page.requests.boards.length, 3);
     assert.deepEqual(page.errors, []);
@@ -137,14 +132,14 @@ describe('deep links in the browser', () => {
   it('opens a region block of a player with a slash in the name, looking the name up once', async () => {
     const page = await recordingPage();
     await page.goto(`${stack.appUrl}/players/Night%2FOwl/0`);
-    await visible(page.getByTestId('stat-section')).first().waitFor();
+    await statSections(page).first().waitFor();
     await visible(page.getByRole('heading', { name: /^Night\/Owl - / })).waitFor();
     assert.equal(page.requests.lookups.length, 1);
     assert.match(page.requests.lookups[0], /\/Night%2FOwl$/);
     // Under it, the player's statistics from that one lookup.
     await visible(page.getByRole('link', { name: 'Player Statistics, back' })).click();
     await atPath(page, '/players/Night%2FOwl');
-    await visible(page.getByTestId('profile-header')).waitFor();
+    await profileHeader(page).waitFor();
     assert.equal(page.requests.lookups.length, 1);
     assert.deepEqual(page.errors, []);
     await page.context().close();

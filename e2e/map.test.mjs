@@ -2,19 +2,21 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { startStack } from './harness.mjs';
+import { goHome } from './pages/homePage.mjs';
 import {
   drawnTiles,
   INITIAL_REGION,
   leaveMap,
   mapBox,
-  openHome,
   openMapFromHome,
+  openMapTile,
   screenPoint,
   shownMarkers,
   tappableMarkerTitles,
   watchTiles,
   zoomToFit,
-} from './mapPage.mjs';
+} from './pages/mapPage.mjs';
+import { statusFailure } from './pages/scene.mjs';
 
 let stack;
 let guide;
@@ -54,7 +56,7 @@ describe('map in the browser', () => {
   it('asks the template for the tiles of the initial view, at its zoom', async () => {
     const page = await stack.newPage();
     const tiles = watchTiles(page, template);
-    await openHome(page, stack.appUrl);
+    await goHome(page, stack.appUrl);
     await openMapFromHome(page);
 
     const box = await mapBox(page);
@@ -83,7 +85,7 @@ describe('map in the browser', () => {
 
   it('shows one marker per spawn at its place, vehicles first, the boat over the vehicle at the shared spot', async () => {
     const page = await stack.newPage();
-    await openHome(page, stack.appUrl);
+    await goHome(page, stack.appUrl);
     await openMapFromHome(page);
     const [tile] = await drawnTiles(page, template);
     const markers = await shownMarkers(page);
@@ -126,7 +128,7 @@ describe('map in the browser', () => {
 
   it("shows a marker's title when it is tapped", async () => {
     const page = await stack.newPage();
-    await openHome(page, stack.appUrl);
+    await goHome(page, stack.appUrl);
     await openMapFromHome(page);
     const popup = page.locator('.leaflet-popup-content');
     assert.equal(await popup.count(), 0, 'no title before a tap');
@@ -148,7 +150,7 @@ describe('map in the browser', () => {
   it('starts again at the initial region after it was left, wherever it was moved', async () => {
     const page = await stack.newPage();
     const tiles = watchTiles(page, template);
-    await openHome(page, stack.appUrl);
+    await goHome(page, stack.appUrl);
     await openMapFromHome(page);
     const first = await drawnTiles(page, template);
     const box = await mapBox(page);
@@ -187,7 +189,7 @@ describe('map in the browser', () => {
     const page = await stack.newPage();
     serveVariant('empty-map');
     const tiles = watchTiles(page, template);
-    await openHome(page, stack.appUrl);
+    await goHome(page, stack.appUrl);
     await openMapFromHome(page);
     assert.ok((await drawnTiles(page, template)).length > 0);
     assert.ok(tiles.requests.length > 0);
@@ -204,12 +206,9 @@ describe('map in the browser', () => {
       const page = await stack.newPage();
       serveVariant(variant);
       const tiles = watchTiles(page, template);
-      await openHome(page, stack.appUrl);
-      await page
-        .getByTestId('tile-grid')
-        .getByRole('button', { name: 'Maps', exact: true })
-        .click();
-      await page.getByTestId('status-failure').getByText(MAP_TILES_MISSING_TEXT).waitFor();
+      await goHome(page, stack.appUrl);
+      await openMapTile(page);
+      await statusFailure(page).getByText(MAP_TILES_MISSING_TEXT).waitFor();
       assert.equal(await page.getByText('This screen could not be shown.').count(), 0);
       assert.equal(await page.locator('.leaflet-container').count(), 0);
       assert.deepEqual(tiles.requests, []);

@@ -5,36 +5,34 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { homeTileLabels, listDrawn, startStack, tileButton, visible } from './harness.mjs';
+import { startStack } from './harness.mjs';
+import { openHome } from './pages/homePage.mjs';
+import { newsContents, newsRows, openNews } from './pages/newsPage.mjs';
 
 let stack;
 let page;
 before(async () => {
   stack = await startStack();
-  page = await stack.newPage();
-  await page.goto(stack.appUrl);
-  await homeTileLabels(page);
-  await tileButton(page, 'News').click();
-  await listDrawn(visible(page.getByTestId('news-list')));
+  page = await openHome(stack);
+  await openNews(page);
 });
 after(async () => {
   await page?.context().close();
   await stack?.stop();
 });
 
-const rows = () => visible(page.getByTestId('news-row'));
+const rows = () => newsRows(page);
 
 /** The contents of the row titled `title`, as the reader sees them (lines as "\n"). */
 async function contentsOf(title) {
   const row = rows().filter({ has: page.getByText(title, { exact: true }) });
-  return row.getByTestId('news-contents').innerText();
+  return newsContents(row).innerText();
 }
 
 /** How the first text drawn exactly as `text` in the row titled `title` looks. */
 async function lookOf(title, text) {
   const row = rows().filter({ has: page.getByText(title, { exact: true }) });
-  return row
-    .getByTestId('news-contents')
+  return newsContents(row)
     .getByText(text, { exact: true })
     .first()
     .evaluate((node) => {
@@ -52,7 +50,7 @@ const GREY = 'rgb(201, 201, 201)';
 
 describe('news contents in the browser', () => {
   it('show no markup, placeholder, escape or entity in any row', async () => {
-    const all = await page.getByTestId('news-contents').allInnerTexts();
+    const all = await newsContents(page).allInnerTexts();
     assert.equal(all.length, 30);
     const found = (pattern) => all.filter((text) => pattern.test(text));
     assert.deepEqual(found(/\[\/?[a-z*][a-z0-9]*(?:[= ][^\]]*)?\]/i), [], 'a tag');
@@ -63,7 +61,7 @@ describe('news contents in the browser', () => {
     assert.deepEqual(found(/<\/?[a-z][^>]*>/i), [], 'an HTML tag');
     assert.deepEqual(found(/\n\s*\n\s*\n/), [], 'more than one empty line');
     assert.deepEqual(found(/\.\.\.$/), [], "the feed's dots instead of an ellipsis");
-    assert.equal(await page.getByTestId('news-contents').locator('img, video').count(), 0);
+    assert.equal(await newsContents(page).locator('img, video').count(), 0);
     assert.deepEqual(page.errors, []);
   });
 

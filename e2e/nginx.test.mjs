@@ -11,6 +11,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { buildSettings, renderNginxConf } from '../deploy/renderNginxConf.mjs';
 import { until } from './harness.mjs';
+import { tileButton } from './pages/homePage.mjs';
+import { openSideMenu, privacyPolicyRow } from './pages/sideMenu.mjs';
 import { MEASUREMENT_ID, NGINX, NO_NGINX, startNginxStack } from './nginxStack.mjs';
 
 const require = createRequire(import.meta.url);
@@ -44,7 +46,7 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.goto(SITE);
-    await page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' }).waitFor();
+    await tileButton(page, 'Weapons').waitFor();
     const [api] = calls.filter((url) => url.includes('/data/data.json'));
     assert.equal(api, `${SITE}/guide/data/data.json`);
     assert.deepEqual(
@@ -116,16 +118,10 @@ describe('the web build behind nginx', { skip: NGINX ? false : NO_NGINX }, () =>
     const context = await stack.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     await page.goto(SITE);
-    await page.getByTestId('tile-grid').getByRole('button', { name: 'Weapons' }).waitFor();
-    const menu = page.getByTestId('side-menu');
-    await menu.waitFor({ state: 'attached' });
-    await page.mouse.move(4, 400);
-    await page.mouse.down();
-    await page.mouse.move(60, 405, { steps: 5 });
-    await page.mouse.move(160, 410, { steps: 5 });
-    await page.mouse.up();
+    await tileButton(page, 'Weapons').waitFor();
+    await openSideMenu(page);
     const opened = context.waitForEvent('page');
-    await menu.getByRole('button', { name: 'PRIVACY POLICY' }).click();
+    await privacyPolicyRow(page).click();
     const policy = await opened;
     await policy.waitForLoadState('load');
     assert.equal(policy.url(), `${SITE}/privacy`);

@@ -5,7 +5,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { REDIRECTED_PLAYER } from '../tools/sample-sources/misbehavingUpstream.mjs';
-import { titled, visible } from './harness.mjs';
+import { tileGrid } from './pages/homePage.mjs';
+import { searchPlayer } from './pages/playerStatsPage.mjs';
+import { statusFailure, titled, visible } from './pages/scene.mjs';
 import { NGINX, NO_NGINX, startNginxStack } from './nginxStack.mjs';
 
 const PROFILE = '/tracker/api/profile/pc/';
@@ -35,7 +37,7 @@ describe('the recipe keeps the site its own', { skip: NGINX ? false : NO_NGINX }
       assert.notEqual(result.worker, 'registered', prefix);
       // The app's own origin holds nothing of it afterwards.
       await page.goto(stack.site);
-      await page.getByTestId('tile-grid').waitFor();
+      await tileGrid(page).waitFor();
       const left = await page.evaluate(async () => ({
         storage: localStorage.getItem('taken'),
         cookie: document.cookie,
@@ -60,7 +62,7 @@ describe('the recipe keeps the site its own', { skip: NGINX ? false : NO_NGINX }
     const context = await stack.newContext();
     const page = await context.newPage();
     await page.goto(stack.site);
-    await page.getByTestId('tile-grid').waitFor();
+    await tileGrid(page).waitFor();
     // As the page view frames a page on the app's own origin: scripts, never same-origin.
     await page.evaluate(() => {
       const frame = document.createElement('iframe');
@@ -80,7 +82,7 @@ describe('the recipe keeps the site its own', { skip: NGINX ? false : NO_NGINX }
     const context = await stack.newContext();
     const page = await context.newPage();
     await page.goto(stack.site);
-    await page.getByTestId('tile-grid').waitFor();
+    await tileGrid(page).waitFor();
     stack.sources.misbehaving.clearRequests();
     for (const scope of ['/', '/guide/misbehave/']) {
       const outcome = await page.evaluate(
@@ -281,10 +283,9 @@ describe('the recipe keeps the site its own', { skip: NGINX ? false : NO_NGINX }
     await page.goto(`${stack.site}/players`);
     await titled(page, 'Player Statistics');
     const lookup = page.waitForResponse((answer) => answer.url().includes(PROFILE));
-    await visible(page.getByPlaceholder('Enter Korvax name')).fill('EmberKnight');
-    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await searchPlayer(page, 'EmberKnight');
     assert.equal((await lookup).status(), 429);
-    await visible(page.getByTestId('status-failure')).waitFor();
+    await visible(statusFailure(page)).waitFor();
     await context.close();
   });
 });

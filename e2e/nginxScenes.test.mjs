@@ -5,13 +5,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { mouseDragFromEdge, tileButton, titled, visible } from './harness.mjs';
 import { NGINX, NO_NGINX, startNginxStack } from './nginxStack.mjs';
-
-async function openTile(page, label, title) {
-  await visible(tileButton(page, label)).click();
-  await titled(page, title);
-}
+import { comparePage, openFirstMechanic } from './pages/guidePages.mjs';
+import { openTile, tileButton, tileGrid } from './pages/homePage.mjs';
+import { openBoard, openRegionList } from './pages/leaderboardPage.mjs';
+import { newsArticle, newsRows } from './pages/newsPage.mjs';
+import { chooseRegion, openPlayer } from './pages/playerStatsPage.mjs';
+import { titled, visible } from './pages/scene.mjs';
+import { chooseMenuRow, openSideMenu, privacyPolicyRow } from './pages/sideMenu.mjs';
 
 /** Back to the scene titled `title`, or to the home screen (which has no title). */
 async function back(page, title) {
@@ -20,17 +21,9 @@ async function back(page, title) {
   else await titled(page, title);
 }
 
-async function openSideMenu(page) {
-  await page.getByTestId('side-menu').waitFor({ state: 'attached' });
-  await mouseDragFromEdge(page);
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left >= 0,
-  );
-}
-
 /** The walk: each step reaches a scene from where the last one left off. */
 const STEPS = [
-  ['home', (page) => page.getByTestId('tile-grid').waitFor()],
+  ['home', (page) => tileGrid(page).waitFor()],
   ['weapon types', (page) => openTile(page, 'Weapons', 'Weapon')],
   ['weapon list', (page) => openTile(page, 'SMGs', 'SMGs')],
   [
@@ -45,7 +38,7 @@ const STEPS = [
     'comparison page',
     async (page) => {
       await page.getByRole('button', { name: 'Compare' }).click();
-      const frame = visible(page.getByTestId('compare-page')).locator('iframe');
+      const frame = comparePage(page).locator('iframe');
       await frame.contentFrame().locator('table').waitFor();
       await page.getByRole('button', { name: 'Normal' }).click();
       await back(page, 'Weapon');
@@ -67,8 +60,7 @@ const STEPS = [
   [
     'side menu, attachments',
     async (page) => {
-      await openSideMenu(page);
-      await page.getByTestId('side-menu').getByText('Attachments', { exact: true }).click();
+      await chooseMenuRow(page, 'Attachments');
       await titled(page, 'Attachments');
       await back(page, 'Home');
     },
@@ -77,7 +69,7 @@ const STEPS = [
     'mechanics and an article',
     async (page) => {
       await openTile(page, 'Mechanics', 'Mechanics & Tips');
-      await visible(page.getByTestId('mechanic-list')).getByRole('button').first().click();
+      await openFirstMechanic(page);
       await titled(page, 'Mechanics detail');
       await back(page, 'Mechanics & Tips');
       await back(page, 'Home');
@@ -95,13 +87,8 @@ const STEPS = [
   [
     'player search and detail',
     async (page) => {
-      await openTile(page, 'Statistics', 'Player Statistics');
-      await visible(page.getByPlaceholder('Enter Korvax name')).fill('Region Hopper');
-      await page.getByRole('button', { name: 'SEARCH' }).click();
-      await visible(page.getByTestId('profile-header')).waitFor();
-      await page.getByRole('button', { name: 'Select a region' }).click();
-      await page.getByText('All', { exact: true }).last().click();
-      await visible(page.getByTestId('stat-section')).first().waitFor();
+      await openPlayer(page, 'Region Hopper');
+      await chooseRegion(page, 'All');
       await back(page, 'Player Statistics');
       await back(page, 'Home');
     },
@@ -109,10 +96,8 @@ const STEPS = [
   [
     'boards and a board',
     async (page) => {
-      await openTile(page, 'Leaderboard', 'List Region');
-      await page.getByRole('button', { name: 'Okay' }).click();
-      await page.getByRole('button', { name: 'Europe', exact: true }).click();
-      await visible(page.getByTestId('board-row')).first().waitFor();
+      await openRegionList(page);
+      await openBoard(page, 'Europe');
       await back(page, 'List Region');
       await back(page, 'Home');
     },
@@ -121,9 +106,9 @@ const STEPS = [
     'news and an article',
     async (page) => {
       await openTile(page, 'News', 'News');
-      await visible(page.getByTestId('news-row')).first().click();
+      await newsRows(page).first().click();
       await titled(page, 'News Detail');
-      const frame = visible(page.getByTestId('news-page')).locator('iframe');
+      const frame = newsArticle(page).locator('iframe');
       await frame.contentFrame().locator('body').waitFor();
       await back(page, 'News');
       await back(page, 'Home');
@@ -134,7 +119,7 @@ const STEPS = [
     async (page) => {
       await openSideMenu(page);
       const opened = page.context().waitForEvent('page');
-      await page.getByTestId('side-menu').getByRole('button', { name: 'PRIVACY POLICY' }).click();
+      await privacyPolicyRow(page).click();
       const policy = await opened;
       await policy.waitForLoadState('load');
       assert.equal(await policy.title(), 'Trelvane privacy policy');

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { tileButton } from './harness.mjs';
+import { tileButton } from './pages/homePage.mjs';
 import { NGINX, NGINX_PORT, NO_NGINX, rawRequest, startNginxStack } from './nginxStack.mjs';
 
 const PLAIN = `http://127.0.0.1:${NGINX_PORT - 1}`;

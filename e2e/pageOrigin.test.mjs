@@ -7,7 +7,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { APP_ORIGIN_PROBE_PAGE } from '../tools/sample-sources/guideVariants.mjs';
-import { homeTileLabels, startStack, tileButton, titled, until, visible } from './harness.mjs';
+import { startStack, until } from './harness.mjs';
+import { goHome, openTile, topTileGrid } from './pages/homePage.mjs';
+import { newsRows } from './pages/newsPage.mjs';
+import { titled, visible } from './pages/scene.mjs';
 
 // Every page the app's origin serves under /guide/ here is the probe.
 const PROBE_PATHS = '/guide/';
@@ -63,8 +66,7 @@ async function probedApp({ appUrl = stack.appUrl, compareBase, articleUrl }) {
       if (event.data?.probe) window.probes.push(event.data.probe);
     });
   });
-  await page.goto(appUrl);
-  await homeTileLabels(page);
+  await goHome(page, appUrl);
   return page;
 }
 
@@ -94,9 +96,8 @@ async function assertConfined(page, what) {
 }
 
 async function openComparison(page) {
-  await tileButton(page, 'Weapons').click();
-  await titled(page, 'Weapon');
-  await page.getByTestId('tile-grid').last().getByRole('button', { name: 'Shotguns' }).click();
+  await openTile(page, 'Weapons', 'Weapon');
+  await topTileGrid(page).getByRole('button', { name: 'Shotguns' }).click();
   await titled(page, 'Shotguns');
   await page.getByText('Breacher 12', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Compare' }).click();
@@ -159,9 +160,8 @@ describe("pages on the app's own origin, however it is spelled", () => {
   }
 
   async function openFirstArticle(page) {
-    await tileButton(page, 'News').click();
-    await titled(page, 'News');
-    await visible(page.getByTestId('news-row')).first().getByRole('button').first().click();
+    await openTile(page, 'News', 'News');
+    await newsRows(page).first().getByRole('button').first().click();
     await titled(page, 'News Detail');
   }
 

@@ -10,7 +10,10 @@ import { fileURLToPath } from 'node:url';
 
 import { buildServiceWorker } from '../scripts/buildServiceWorker.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
-import { homeTileLabels, startStack, until, USER_AGENTS, visible } from './harness.mjs';
+import { startStack, until, USER_AGENTS } from './harness.mjs';
+import { guideList } from './pages/guidePages.mjs';
+import { goHome, homeTileLabels, openTile, tileButton } from './pages/homePage.mjs';
+import { statusFailure, visible } from './pages/scene.mjs';
 
 const BASE_PORT = Number(process.env.E2E_PORT_BASE ?? 18730);
 const BUILD_DIR = fileURLToPath(new URL('../dist-e2e', import.meta.url));
@@ -46,8 +49,7 @@ async function newContext() {
 /** A first visit in `context`, left once the worker is active with every file in its copy. */
 async function firstVisit(context, path = '/') {
   const page = await context.newPage();
-  await page.goto(`${site.url}${path}`);
-  await homeTileLabels(page);
+  await goHome(page, `${site.url}${path}`);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
   // What this uncontrolled page still asks for (the router's chunk, an icon font) reaches the
   // server after the page is closed, and would be counted against the next visit.
@@ -73,8 +75,8 @@ describe('the service worker', () => {
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
     assert.equal((await homeTileLabels(page))[0], 'Announcement');
     // A scene's chunk and its pictures come from the copy too.
-    await page.getByTestId('tile-grid').getByRole('button', { name: 'Items', exact: true }).click();
-    await page.getByTestId('item-list').waitFor();
+    await tileButton(page, 'Items').click();
+    await guideList(page, 'item').waitFor();
     assert.deepEqual(fromTheServer(site.served), []);
     // The guide document is the network's, every time.
     assert.deepEqual(documentAnswers, [false]);
@@ -87,7 +89,7 @@ describe('the service worker', () => {
     await context.setOffline(true);
     const page = await context.newPage();
     await page.goto(site.url);
-    await page.getByTestId('status-failure').waitFor();
+    await statusFailure(page).waitFor();
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Retry' }).click();
     assert.equal((await homeTileLabels(page))[0], 'Announcement');
@@ -98,8 +100,7 @@ describe('the service worker', () => {
     const context = await newContext();
     await firstVisit(context);
     const open = await context.newPage();
-    await open.goto(site.url);
-    await homeTileLabels(open);
+    await goHome(open, site.url);
 
     // The next build: another entry page, and so another worker.
     const entry = join(siteDir, 'index.html');
@@ -114,8 +115,7 @@ describe('the service worker', () => {
 
       // A start while a page of the app is open fetches the new worker, which waits.
       const second = await context.newPage();
-      await second.goto(site.url);
-      await homeTileLabels(second);
+      await goHome(second, site.url);
       const waiting = await until(
         () =>
           second.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
@@ -124,11 +124,7 @@ describe('the service worker', () => {
       assert.ok(waiting, 'the new worker is installed and waiting');
       assert.equal(await build(second), 0);
       // The open page goes on with its own build: a scene's chunk still loads.
-      await open
-        .getByTestId('tile-grid')
-        .getByRole('button', { name: 'Vehicles', exact: true })
-        .click();
-      await visible(open.getByRole('heading', { name: 'Vehicle', exact: true })).waitFor();
+      await openTile(open, 'Vehicles', 'Vehicle');
       assert.deepEqual(open.errors ?? [], []);
 
       // With every page of the app closed, the next start runs the new build.

@@ -3,14 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { startStack, until, USER_AGENTS } from './harness.mjs';
+import { goHome } from './pages/homePage.mjs';
 import {
-  homeTileLabels,
+  menuComes,
+  menuInPage,
   menuOnScreen,
-  startStack,
+  SIDE_DRAWER_SELECTOR,
   touchDragFromEdge,
-  until,
-  USER_AGENTS,
-} from './harness.mjs';
+} from './pages/sideMenu.mjs';
 
 let stack;
 before(async () => {
@@ -33,9 +34,8 @@ async function homeWithMenu(viewport) {
   const page = await context.newPage();
   page.errors = [];
   page.on('pageerror', (error) => page.errors.push(error));
-  await page.goto(stack.appUrl);
-  await homeTileLabels(page);
-  await page.getByTestId('side-menu').waitFor({ state: 'attached' });
+  await goHome(page, stack.appUrl);
+  await menuInPage(page);
   return page;
 }
 
@@ -44,14 +44,14 @@ async function homeWithMenu(viewport) {
  * has gone past the page's last stop, to the browser's own controls.
  */
 const focusNow = (page) =>
-  page.evaluate(() => {
+  page.evaluate((drawer) => {
     const focused = document.activeElement;
     if (!focused || focused === document.body) return { inMenu: false, name: '(none)' };
     return {
-      inMenu: focused.closest('[data-testid="side-drawer"]') !== null,
+      inMenu: focused.closest(drawer) !== null,
       name: focused.getAttribute('aria-label') ?? focused.textContent?.slice(0, 30) ?? '',
     };
-  });
+  }, SIDE_DRAWER_SELECTOR);
 
 /** The next `count` Tab stops. */
 async function tabStops(page, count) {
@@ -115,10 +115,7 @@ describe('the side menu within reach', () => {
     assert.ok(before.name.startsWith('Weapons'), 'the Weapons tile takes the focus');
 
     await touchDragFromEdge(page, 430);
-    await until(
-      () => menuOnScreen(page),
-      (open) => open,
-    );
+    await menuComes(page, true);
     assert.equal(
       (
         await until(
@@ -143,10 +140,7 @@ describe('the side menu within reach', () => {
     );
 
     await page.keyboard.press('Escape');
-    await until(
-      () => menuOnScreen(page),
-      (open) => !open,
-    );
+    await menuComes(page, false);
     assert.equal(await menuOnScreen(page), false, 'Escape closed the menu');
     assert.deepEqual(await focusNow(page), before, 'the focus is back on the tile');
     assert.deepEqual(page.errors, []);

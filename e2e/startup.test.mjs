@@ -2,6 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack } from './harness.mjs';
+import { tileButton } from './pages/homePage.mjs';
+import { sceneSpinner } from './pages/scene.mjs';
+import { menuInPage } from './pages/sideMenu.mjs';
+import { byTestId, byTestIdPrefix, TEST_ID_PREFIXES, TEST_IDS } from './pages/testIds.mjs';
 
 let stack;
 before(async () => {
@@ -9,14 +13,14 @@ before(async () => {
 });
 after(() => stack?.stop());
 
-// Notes, in page time, when #root first gets content and when the first home tile is in.
-const WATCH_FIRST_DRAW = () => {
+// Notes, in page time, when #root first gets content and when the first home tile (`tiles`) is in.
+const WATCH_FIRST_DRAW = (tiles) => {
   window.__drawn = {};
   const observer = new MutationObserver(() => {
     const root = document.getElementById('root');
     if (window.__drawn.firstRender === undefined && root?.childElementCount)
       window.__drawn.firstRender = performance.now();
-    if (document.querySelector('[data-testid^="tile-"]')) {
+    if (document.querySelector(tiles)) {
       window.__drawn.firstTile = performance.now();
       observer.disconnect();
     }
@@ -24,12 +28,12 @@ const WATCH_FIRST_DRAW = () => {
   observer.observe(document, { childList: true, subtree: true });
 };
 
-// Notes, in page time, each time the scene spinner comes into the page and leaves it.
-const WATCH_SCENE_SPINNER = () => {
+// Notes, in page time, each time the scene spinner (`spinner`) comes into the page and leaves it.
+const WATCH_SCENE_SPINNER = (spinner) => {
   window.__sceneSpinner = [];
   let shown = false;
   new MutationObserver(() => {
-    const now = document.querySelector('[data-testid="scene-spinner"]') !== null;
+    const now = document.querySelector(spinner) !== null;
     if (now !== shown) window.__sceneSpinner.push({ shown: now, at: performance.now() });
     shown = now;
   }).observe(document, { childList: true, subtree: true });
@@ -38,7 +42,7 @@ const WATCH_SCENE_SPINNER = () => {
 /** A fresh page that records every request with its page time. */
 async function watchedPage() {
   const page = await stack.newPage();
-  await page.addInitScript(WATCH_FIRST_DRAW);
+  await page.addInitScript(WATCH_FIRST_DRAW, byTestIdPrefix(TEST_ID_PREFIXES.tile));
   const requests = [];
   page.on('request', (request) => requests.push({ url: request.url(), method: request.method() }));
   return { page, requests };
@@ -90,7 +94,7 @@ describe('start-up in the browser', () => {
     assert.deepEqual(await before(/FontAwesome.*\.ttf/), []);
     assert.deepEqual(await before(/drawer-cover/), []);
     // Once the tiles are out, the drawer's content follows without being opened.
-    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
+    await menuInPage(page);
     assert.equal((await requestTimes(page, /SideMenu-/)).length, 1);
     assert.equal((await requestTimes(page, /parseLeaderBoardByType-/)).length, 0);
     await page.context().close();
@@ -98,7 +102,7 @@ describe('start-up in the browser', () => {
 
   it('a scene opened for the first time shows the spinner while its code loads, then itself', async () => {
     const { page } = await watchedPage();
-    await page.addInitScript(WATCH_SCENE_SPINNER);
+    await page.addInitScript(WATCH_SCENE_SPINNER, byTestId(TEST_IDS.sceneSpinner));
     let releaseChunk;
     const chunkHeld = new Promise((resolve) => (releaseChunk = resolve));
     await page.route(/GearListScreen-.*\.js$/, async (route) => {
@@ -106,11 +110,11 @@ describe('start-up in the browser', () => {
       await route.continue();
     });
     await page.goto(stack.appUrl);
-    await page.getByTestId('tile-grid').getByRole('button', { name: 'Items', exact: true }).click();
-    await page.getByTestId('scene-spinner').waitFor();
+    await tileButton(page, 'Items').click();
+    await sceneSpinner(page).waitFor();
     releaseChunk();
-    await page.getByTestId('scene-spinner').waitFor({ state: 'detached' });
-    assert.ok(await page.getByTestId('item-list').isVisible());
+    await sceneSpinner(page).waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId(TEST_IDS.itemList).isVisible());
     // Timed in the page, from the code's arrival to the spinner leaving: the way there from the
     // test is not counted, and a busy machine stays well inside. Showing the screen through
     // Suspense instead would keep the spinner until React's 300 ms fallback hold runs out.

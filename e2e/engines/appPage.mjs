@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { scaled } from '../harness.mjs';
+import { byTestId, TEST_IDS } from '../pages/testIds.mjs';
 import { HEARD_KEY } from './front.mjs';
 import { count, layoutFaults, locate, settled } from './inPage.mjs';
 
@@ -133,32 +134,35 @@ export class AppPage {
 
   /** Taps the home tile labelled `label` and waits for the scene titled `title`. */
   async openTile(label, title) {
-    await this.tap({ within: 'tile-grid', role: 'button', name: label });
+    await this.tap({ within: TEST_IDS.tileGrid, role: 'button', name: label });
     await this.titled(title);
   }
 
   /** The home tiles in view. */
   async homeTiles() {
-    await this.waitFor({ testId: 'tile-grid' });
-    return this.page.run(() =>
-      [...document.querySelectorAll('[data-testid="tile-grid"] [role="button"]')].map(
-        (tile) =>
-          tile.querySelector('[dir="auto"]')?.textContent ?? tile.getAttribute('aria-label'),
-      ),
+    await this.waitFor({ testId: TEST_IDS.tileGrid });
+    return this.page.run(
+      (grid) =>
+        [...document.querySelectorAll(`${grid} [role="button"]`)].map(
+          (tile) =>
+            tile.querySelector('[dir="auto"]')?.textContent ?? tile.getAttribute('aria-label'),
+        ),
+      byTestId(TEST_IDS.tileGrid),
     );
   }
 
   menuOnScreen() {
-    return this.page.run(() => {
-      const drawer = document.querySelector('[data-testid="side-menu"]');
+    return this.page.run((menu) => {
+      const drawer = document.querySelector(menu);
       return drawer !== null && drawer.getBoundingClientRect().left >= 0;
-    });
+    }, byTestId(TEST_IDS.sideMenu));
   }
 
   /** Opens the side menu as a user does with a mouse: a drag from the window's left edge. */
   async openSideMenu() {
     await this.until(
-      () => this.page.run(() => document.querySelector('[data-testid="side-menu"]') !== null),
+      () =>
+        this.page.run((menu) => document.querySelector(menu) !== null, byTestId(TEST_IDS.sideMenu)),
       Boolean,
       'the side menu in the page',
     );

@@ -68,7 +68,7 @@ async function launchChromium() {
  * The page interface over a Playwright or Puppeteer page, whose mouse, keyboard, navigation and
  * evaluation calls take the same arguments.
  */
-function pageDriver(page, close) {
+export function pageDriver(page, close) {
   return {
     goto: (url) => page.goto(url).then(() => undefined),
     run: (fn, ...args) => page.evaluate(`(${fn})(...${JSON.stringify(args)})`),

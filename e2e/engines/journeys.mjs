@@ -2,6 +2,7 @@
 // `stack.front` is what serves the app (front.mjs); `setOffline` puts it out of reach.
 import assert from 'node:assert/strict';
 
+import { TEST_IDS } from '../pages/testIds.mjs';
 import { openBoard, openPlayer } from './scenes.mjs';
 
 const STORE_ROW = 'Ember Season pass on sale';
@@ -32,10 +33,10 @@ export const JOURNEYS = [
       const list = await app.path();
       await app.tap({ role: 'button', name: 'Compare' });
       await app.atPath(`${list}/compare`);
-      await app.waitFor({ testId: 'compare-page' });
+      await app.waitFor({ testId: TEST_IDS.comparePage });
       await app.tap({ role: 'button', name: 'Normal' });
       await app.atPath(list);
-      await app.waitFor({ testId: 'weapon-list' });
+      await app.waitFor({ testId: TEST_IDS.weaponList });
     },
   ],
   [
@@ -44,7 +45,7 @@ export const JOURNEYS = [
       await app.open();
       await app.homeTiles();
       await app.openSideMenu();
-      await app.tap({ within: 'side-menu', text: 'Attachments' });
+      await app.tap({ within: TEST_IDS.sideMenu, text: 'Attachments' });
       await app.atPath('/attachments');
       await app.titled('Attachments');
       await app.until(
@@ -65,7 +66,7 @@ export const JOURNEYS = [
     async (app) => {
       await app.open();
       await openPlayer(app, 'Night/Owl');
-      await app.waitFor({ testId: 'match-row' });
+      await app.waitFor({ testId: TEST_IDS.matchRow });
     },
   ],
   [
@@ -73,11 +74,11 @@ export const JOURNEYS = [
     async (app) => {
       await app.open();
       await openBoard(app);
-      await app.tap({ testId: 'sort-button' });
+      await app.tap({ testId: TEST_IDS.sortButton });
       await app.waitFor({ text: 'Sort by' });
       await app.tap({ text: 'Highest Rating', last: true });
       await app.gone({ text: 'Sort by' });
-      await app.waitFor({ testId: 'board-row' });
+      await app.waitFor({ testId: TEST_IDS.boardRow });
     },
   ],
   [
@@ -88,9 +89,9 @@ export const JOURNEYS = [
       await app.waitFor({ text: STORE_ROW });
       await app.settled();
       assert.deepEqual(await app.layoutFaults(), {}, 'the news list');
-      await app.tap({ testId: 'news-row' });
+      await app.tap({ testId: TEST_IDS.newsRow });
       await app.titled('News Detail');
-      await app.waitFor({ testId: 'news-page' });
+      await app.waitFor({ testId: TEST_IDS.newsPage });
     },
   ],
   [

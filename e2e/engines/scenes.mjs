@@ -1,10 +1,11 @@
 // Every scene of the app and how to reach it from the home screen, over an AppPage.
+import { TEST_IDS } from '../pages/testIds.mjs';
 
 async function openPlayer(app, name) {
   await app.openTile('Statistics', 'Player Statistics');
   await app.fill('Enter Korvax name', name);
   await app.tap({ role: 'button', name: 'SEARCH' });
-  await app.waitFor({ testId: 'profile-header' });
+  await app.waitFor({ testId: TEST_IDS.profileHeader });
 }
 
 async function openRegionList(app) {
@@ -16,7 +17,7 @@ async function openBoard(app) {
   await openRegionList(app);
   await app.tap({ role: 'button', name: 'Okay' });
   await app.tap({ role: 'button', name: 'Europe' });
-  await app.waitFor({ testId: 'board-row' });
+  await app.waitFor({ testId: TEST_IDS.boardRow });
 }
 
 async function openWeapons(app, type, title) {
@@ -34,7 +35,7 @@ export const SCENES = [
     async (app) => {
       await openWeapons(app, 'Shotguns', 'Shotguns');
       await app.tap({ role: 'button', name: 'Compare' });
-      await app.waitFor({ testId: 'compare-page' });
+      await app.waitFor({ testId: TEST_IDS.comparePage });
     },
   ],
   [
@@ -52,7 +53,7 @@ export const SCENES = [
     'attachment',
     async (app) => {
       await app.openSideMenu();
-      await app.tap({ within: 'side-menu', text: 'Attachments' });
+      await app.tap({ within: TEST_IDS.sideMenu, text: 'Attachments' });
       await app.titled('Attachments');
     },
   ],
@@ -63,7 +64,7 @@ export const SCENES = [
     'mechanic detail',
     async (app) => {
       await app.openTile('Mechanics', 'Mechanics & Tips');
-      await app.tap({ within: 'mechanic-list', role: 'button' });
+      await app.tap({ within: TEST_IDS.mechanicList, role: 'button' });
       await app.titled('Mechanics detail');
     },
   ],
@@ -82,7 +83,7 @@ export const SCENES = [
       await openPlayer(app, 'Region Hopper');
       await app.tap({ role: 'button', name: 'Select a region' });
       await app.tap({ text: 'All', last: true });
-      await app.waitFor({ testId: 'stat-section' });
+      await app.waitFor({ testId: TEST_IDS.statSection });
     },
   ],
   ['region list, its notice', openRegionList],
@@ -98,7 +99,7 @@ export const SCENES = [
     'leaderboard, its sort sheet',
     async (app) => {
       await openBoard(app);
-      await app.tap({ testId: 'sort-button' });
+      await app.tap({ testId: TEST_IDS.sortButton });
       await app.waitFor({ text: 'Sort by' });
     },
   ],
@@ -106,16 +107,16 @@ export const SCENES = [
     'news',
     async (app) => {
       await app.openTile('News', 'News');
-      await app.waitFor({ testId: 'news-row' });
+      await app.waitFor({ testId: TEST_IDS.newsRow });
     },
   ],
   [
     'news detail',
     async (app) => {
       await app.openTile('News', 'News');
-      await app.tap({ testId: 'news-row' });
+      await app.tap({ testId: TEST_IDS.newsRow });
       await app.titled('News Detail');
-      await app.waitFor({ testId: 'news-page' });
+      await app.waitFor({ testId: TEST_IDS.newsPage });
     },
   ],
 ];

@@ -1,6 +1,8 @@
 // The map scene as a user meets it in the browser: the Maps tile, the tiles drawn, the markers
 // and their titles; and the web-map tile arithmetic that says where things must be.
-import { homeTileLabels, scaled } from './harness.mjs';
+import { scaled } from '../harness.mjs';
+import { homeTileLabels, tileButton } from './homePage.mjs';
+import { TEST_IDS } from './testIds.mjs';
 
 /** Where the map opens: the centre and spans of its first view. */
 export const INITIAL_REGION = {
@@ -81,20 +83,18 @@ export function watchTiles(page, template) {
   };
 }
 
-export async function openHome(page, appUrl) {
-  await page.goto(appUrl);
-  await homeTileLabels(page);
-}
+/** Taps the home grid's Maps tile. */
+export const openMapTile = (page) => tileButton(page, 'Maps').click();
 
 /** Taps the home grid's Maps tile and waits until the map has drawn its first tiles. */
 export async function openMapFromHome(page) {
-  await page.getByTestId('tile-grid').getByRole('button', { name: 'Maps', exact: true }).click();
+  await openMapTile(page);
   await mapDrawn(page);
 }
 
 export async function mapDrawn(page) {
   await page.locator('.leaflet-container').waitFor();
-  await page.getByTestId('map-loading').waitFor({ state: 'detached' });
+  await page.getByTestId(TEST_IDS.mapLoading).waitFor({ state: 'detached' });
 }
 
 export async function leaveMap(page) {
