@@ -140,7 +140,7 @@ export function print({ sizes, composition, summary, comparison }) {
   }
   console.log('Web app (Chromium, loopback, sample sources, served gzipped)');
   console.log(
-    `  First download: ${kb(sizes.firstDownload)} gzipped (${sizes.firstScripts.length} script)` +
+    `  First download: ${kb(sizes.firstDownload)} gzipped (${sizes.firstScripts.length} scripts)` +
       ` — target <= ${TARGETS.firstDownloadKB} KB: ${mark(sizes.firstDownload <= TARGETS.firstDownloadKB * 1024)}`,
   );
   console.log(`  All chunks: ${kb(sizes.allChunks)} gzipped in ${sizes.chunks.length} files`);
