@@ -8,7 +8,7 @@ import { launchChromium } from './cdpBrowser.mjs';
 import { median } from './median.mjs';
 import { KINDS, measuredLoad, serveWithFloor } from './startUpLoad.mjs';
 
-const FIELDS = ['firstTile', 'bundleStart', 'modulesRun', 'firstRender'];
+const FIELDS = ['firstTile', 'bundleStart', 'modulesRun', 'firstRender', 'routerReady'];
 
 /** One block: `loads` rounds of every kind on both builds; the medians of each field. */
 async function measureBlock(dirs, ports, documentUrl, throttles, loads) {
