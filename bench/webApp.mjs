@@ -9,135 +9,33 @@
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 
-import { byTestIdPrefix, TEST_ID_PREFIXES } from '../e2e/pages/testIds.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { portsFrom, sampleEnv } from '../scripts/lib/sampleEnv.mjs';
 import { startSampleSources } from '../tools/sample-sources/server.mjs';
 import { bundleComposition } from './lib/bundleComposition.mjs';
+import { compareBuilds, printComparison } from './lib/compareBuilds.mjs';
 import { launchChromium } from './lib/cdpBrowser.mjs';
-import { serveCompressed, SIGNAL_PREFIX } from './lib/compressedServer.mjs';
-import { floorPage } from './lib/floorPage.mjs';
 import { median } from './lib/median.mjs';
+import { KINDS, measuredLoad, serveWithFloor } from './lib/startUpLoad.mjs';
 
 const BUILD_DIR = 'dist-bench';
 const BASE_PORT = Number(process.env.BENCH_PORT_BASE ?? 19730);
 const COLD_LOADS = Number(process.env.BENCH_COLD_LOADS ?? 11);
 const THROTTLES = [1, 4];
-const FLOOR_PATH = '/__floor.html';
 
-export const TARGETS = { firstDownloadKB: 200, firstVisitRatio: 6, secondVisitRatio: 3 };
-const KINDS = ['floor', 'first', 'second'];
-const ROUTER_READY = 'trelvane:router-ready';
+// First visit at most 4.5x the floor unthrottled and 3x at 4x CPU; the second under 3x at both.
+export const TARGETS = {
+  firstDownloadKB: 200,
+  firstVisitRatio: { 1: 4.5, 4: 3 },
+  secondVisitRatio: { 1: 3, 4: 3 },
+};
+const withinTarget = (kind, ratio, target) => (kind === 'first' ? ratio <= target : ratio < target);
 
 /** The lowest and highest of the values. */
 const spread = (values) => {
   const finite = values.filter(Number.isFinite);
   return [Math.min(...finite), Math.max(...finite)];
 };
-
-// In the page before anything runs: notes when React creates its root on #root (its first
-// listener there: every module has run), when #root first gets content (the first render is
-// committed), and when the first home tile is in the page, which it then tells the host with a
-// beacon: nothing is evaluated in the page while it starts (an evaluation is a task of its own on
-// the main thread being timed, and Chromium's console events need the Runtime domain).
-const WATCH_START_UP = ({ signalPath, tiles }) => {
-  const marks = {};
-  window.__startUp = marks;
-  const addListener = EventTarget.prototype.addEventListener;
-  EventTarget.prototype.addEventListener = function (...args) {
-    if (marks.rootCreated === undefined && this instanceof Element && this.id === 'root')
-      marks.rootCreated = performance.now();
-    return addListener.apply(this, args);
-  };
-  const observer = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (marks.firstRender === undefined && root && root.childElementCount > 0)
-      marks.firstRender = performance.now();
-    if (document.querySelector(tiles)) {
-      marks.firstTile = performance.now();
-      observer.disconnect();
-      navigator.sendBeacon(signalPath);
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-};
-
-// Once the first tile is in: resolves when the router has set its mark.
-const ROUTER_READY_SEEN = `new Promise((resolve) => {
-  const seen = () => performance.getEntriesByName('${ROUTER_READY}').length > 0;
-  if (seen()) return resolve(true);
-  new PerformanceObserver((list, observer) => {
-    if (seen()) { observer.disconnect(); resolve(true); }
-  }).observe({ type: 'mark' });
-})`;
-
-const VIEWPORT = { width: 412, height: 860 };
-
-/** One load of `url` in `profile` at `throttle`: its start-up marks, in page time. */
-async function load(profile, host, url, documentUrl, throttle, { app }) {
-  const signal = `first-tile-${randomUUID()}`;
-  const page = await profile.newPage({
-    ...VIEWPORT,
-    throttle,
-    beforeLoad: WATCH_START_UP,
-    beforeLoadArg: {
-      signalPath: `${SIGNAL_PREFIX}${signal}`,
-      tiles: byTestIdPrefix(TEST_ID_PREFIXES.tile),
-    },
-  });
-  // What reaches the server did not come from the worker.
-  const chunksBefore = host.requestsUnder('/_expo/');
-  const firstTileSeen = host.signalled(signal);
-  await page.send('Page.navigate', { url });
-  await firstTileSeen;
-  if (app) await page.evaluate(ROUTER_READY_SEEN);
-  const timing = await page.evaluate(`(() => {
-    const marks = window.__startUp;
-    const fetchEntry = performance.getEntriesByName(${JSON.stringify(documentUrl)})[0];
-    // Metro's prelude notes the wall-clock time the bundle starts running.
-    const bundleStartedAt = globalThis.__BUNDLE_START_TIME__;
-    const bundleStart =
-      typeof bundleStartedAt === 'number' ? bundleStartedAt - performance.timeOrigin : NaN;
-    return {
-      firstTile: marks.firstTile,
-      routerReady: performance.getEntriesByName('${ROUTER_READY}')[0]?.startTime ?? NaN,
-      bundleStart,
-      modulesRun: marks.rootCreated - bundleStart,
-      firstRender: marks.firstRender - marks.rootCreated,
-      documentAsked: fetchEntry ? fetchEntry.startTime : NaN,
-      documentArrived: fetchEntry ? fetchEntry.responseEnd : NaN,
-    };
-  })()`);
-  const chunksFromNetwork = host.requestsUnder('/_expo/') - chunksBefore;
-  await page.close();
-  // JSON has no NaN: a mark that was not set comes back as null.
-  const number = (value) => (typeof value === 'number' ? value : NaN);
-  return {
-    ...Object.fromEntries(Object.entries(timing).map(([k, v]) => [k, number(v)])),
-    chunksFromNetwork,
-  };
-}
-
-/** A load of `kind` in a profile of its own, closed after. */
-async function measuredLoad(browser, host, documentUrl, kind, throttle) {
-  const profile = await browser.newProfile();
-  try {
-    if (kind === 'floor')
-      return await load(profile, host, `${host.url}${FLOOR_PATH}`, documentUrl, throttle, {
-        app: false,
-      });
-    if (kind === 'second') {
-      // The first visit, unmeasured and unthrottled, left once the worker holds every file.
-      const page = await profile.newPage(VIEWPORT);
-      await page.goto(host.url);
-      await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
-      await page.close();
-    }
-    return await load(profile, host, host.url, documentUrl, throttle, { app: true });
-  } finally {
-    await profile.close();
-  }
-}
 
 /** The scripts index.html loads first, and every chunk, by gzipped size on the wire. */
 async function downloadSizes(host) {
@@ -159,17 +57,25 @@ export async function run() {
   let host;
   let browser;
   try {
+    // BENCH_COMPARE_DIR=<build> measures the last run's build (A) against another one (B), built
+    // against the same sample sources, in blocks (BENCH_BLOCKS, of BENCH_COLD_LOADS loads each).
+    if (process.env.BENCH_COMPARE_DIR)
+      return {
+        comparison: await compareBuilds({
+          dirs: [BUILD_DIR, process.env.BENCH_COMPARE_DIR],
+          basePort: BASE_PORT + 10,
+          documentUrl: `${sources.urls.guide}/data/data.json`,
+          throttles: THROTTLES,
+          blocks: Number(process.env.BENCH_BLOCKS ?? 4),
+          loads: COLD_LOADS,
+        }),
+      };
     // BENCH_REUSE_BUILD=1 measures the build the last run made (same BENCH_PORT_BASE), to compare
     // runs of one build.
     if (process.env.BENCH_REUSE_BUILD !== '1')
       await exportWeb(BUILD_DIR, sampleEnv(sources.urls, trackerApiKey), 'web', ['--source-maps']);
     const documentUrl = `${sources.urls.guide}/data/data.json`;
-    const assetProbe = await serveCompressed(BUILD_DIR, 0);
-    const assets = assetProbe.paths().filter((path) => path.startsWith('/assets/'));
-    await assetProbe.close();
-    host = await serveCompressed(BUILD_DIR, BASE_PORT, {
-      [FLOOR_PATH]: floorPage(documentUrl, assets),
-    });
+    host = await serveWithFloor(BUILD_DIR, BASE_PORT, documentUrl);
     const sizes = await downloadSizes(host);
     const composition = await bundleComposition(
       sizes.firstScripts.map((path) => join(BUILD_DIR, path)),
@@ -227,10 +133,14 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const mark = (ok) => (ok ? 'met' : 'MISSED');
 
-export function print({ sizes, composition, summary }) {
+export function print({ sizes, composition, summary, comparison }) {
+  if (comparison) {
+    printComparison(comparison);
+    return;
+  }
   console.log('Web app (Chromium, loopback, sample sources, served gzipped)');
   console.log(
-    `  First download: ${kb(sizes.firstDownload)} gzipped (${sizes.firstScripts.length} script)` +
+    `  First download: ${kb(sizes.firstDownload)} gzipped (${sizes.firstScripts.length} scripts)` +
       ` — target <= ${TARGETS.firstDownloadKB} KB: ${mark(sizes.firstDownload <= TARGETS.firstDownloadKB * 1024)}`,
   );
   console.log(`  All chunks: ${kb(sizes.allChunks)} gzipped in ${sizes.chunks.length} files`);
@@ -250,13 +160,15 @@ export function print({ sizes, composition, summary }) {
       `  First home tile, ${label} (median of ${COLD_LOADS} alternating loads of each kind):`,
     );
     console.log(`    floor page ${ms(floor.firstTile)} (${range(floor.spread)})`);
-    for (const [name, visit, target] of [
-      ['first visit ', first, TARGETS.firstVisitRatio],
-      ['second visit', second, TARGETS.secondVisitRatio],
+    for (const [name, kind, visit] of [
+      ['first visit ', 'first', first],
+      ['second visit', 'second', second],
     ]) {
+      const target = (kind === 'first' ? TARGETS.firstVisitRatio : TARGETS.secondVisitRatio)[rate];
       console.log(
         `    ${name} ${ms(visit.firstTile)} (${range(visit.spread)}): ${visit.ratio.toFixed(1)}x the floor` +
-          ` (median round ${visit.pairRatio.toFixed(1)}x) — target <= ${target}x: ${mark(visit.ratio <= target)};` +
+          ` (median round ${visit.pairRatio.toFixed(1)}x) — target ${kind === 'first' ? '<=' : '<'} ${target}x:` +
+          ` ${mark(withinTarget(kind, visit.ratio, target))};` +
           ` router in at ${ms(visit.routerReady)}; chunks from the server ${visit.chunksFromNetwork === 0 ? 'none' : `up to ${visit.chunksFromNetwork}`}`,
       );
     }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { COMPILE_HINT } from '../scripts/lib/entryScripts.mjs';
 import { startStack } from './harness.mjs';
 import { tileButton } from './pages/homePage.mjs';
 import { sceneSpinner } from './pages/scene.mjs';
@@ -79,6 +80,19 @@ describe('start-up in the browser', () => {
     );
     assert.equal(documentGets.length, 1);
     await page.context().close();
+  });
+
+  it('loads its entry code as two scripts, each marked to be compiled as it streams', async () => {
+    const page = await (await fetch(stack.appUrl)).text();
+    const scripts = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
+      (match) => match[1],
+    );
+    const entry = scripts.filter((path) => path.split('/').pop().startsWith('index-'));
+    assert.equal(entry.length, 2, `the page's scripts: ${scripts.join(', ')}`);
+    for (const path of entry) {
+      const code = await (await fetch(new URL(path, stack.appUrl))).text();
+      assert.ok(code.startsWith(`${COMPILE_HINT}\n`), `${path} opens with "${code.slice(0, 40)}"`);
+    }
   });
 
   it("loads only the first screen's code at start: no scene, reader, sheet, dialog, menu font or cover", async () => {

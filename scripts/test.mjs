@@ -40,6 +40,7 @@ const steps = [
       'scripts/projectNode.test.mjs',
       'scripts/earlyRequest.test.mjs',
       'scripts/firstFramePreloads.test.mjs',
+      'scripts/entryScripts.test.mjs',
     ],
   ],
   // tsx lets the runs against the sample sources load the app's TypeScript services directly.

@@ -3,19 +3,22 @@ import { spawn } from 'node:child_process';
 import { buildServiceWorker } from '../buildServiceWorker.mjs';
 import { writeDrawerCoverVariants } from './drawerCoverVariants.mjs';
 import { writeEarlyRequest } from './earlyRequest.mjs';
+import { writeEntryScripts } from './entryScripts.mjs';
 import { writeFirstFramePreloads } from './firstFramePreloads.mjs';
 
 /**
  * Bundles the web app into `outDir` with the given build settings (Expo inlines them);
  * `extraArgs` go to `expo export` as they are (e.g. `--source-maps`). A web build gets the early
  * request for the guide document and the preloads of its first frame's pictures in its entry
- * page, the side menu cover's modern copies, then its service worker, made from the exported files.
+ * page, its entry script in two halves compiled as they load, the side menu cover's modern copies,
+ * then its service worker, made from the exported files.
  */
 export async function exportWeb(outDir, env = {}, platform = 'web', extraArgs = []) {
   const output = await runExport(outDir, env, platform, extraArgs);
   if (platform === 'web') {
     // Before the worker is made: it precaches the entry page and the pictures as they are then.
     await writeFirstFramePreloads(outDir);
+    await writeEntryScripts(outDir);
     await writeDrawerCoverVariants(outDir);
     await writeEarlyRequest(
       outDir,

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { bindActionCreators } from '@reduxjs/toolkit';
+import { bindActionCreators } from 'redux';
 
 import { actions } from '../../actions';
 import { useAppDispatch } from '../../state/hooks';
