@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@reduxjs/toolkit';
 
 import type { GuideMap, SpawnRecord } from '../model/guideTypes';
 import type { Loadable } from '../model/loadable';

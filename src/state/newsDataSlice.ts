@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { LoadStatus } from '../model/loadStatus';
 import type { NewsItem, NewsResponse } from '../model/newsTypes';

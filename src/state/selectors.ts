@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@reduxjs/toolkit';
 
 import type { GuideCategories, GuideHome, GuideNotifications } from '../model/guideTypes';
 import { CATEGORY } from '../model/guideTypes';

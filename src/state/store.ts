@@ -1,6 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { ThunkMiddleware } from 'redux-thunk';
-import { thunk } from 'redux-thunk';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { dataReducer } from './dataSlice';
 import { leaderBoardDataReducer } from './leaderBoardDataSlice';
@@ -16,11 +14,14 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-// Redux with the thunk middleware, as Redux Toolkit's store is made without its development-only
-// checks: the slices are plain reducers, so Toolkit's store would bring immer (about 25 KB
-// minified) into the first download and never run it.
 export function createAppStore() {
-  return createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>));
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      // Failure actions carry the cause as an Error, and the guide document is large: skip the
+      // development-only checks that would warn about the one and walk the other on every dispatch.
+      getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

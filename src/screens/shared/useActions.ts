@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { bindActionCreators } from 'redux';
+import { bindActionCreators } from '@reduxjs/toolkit';
 
 import { actions } from '../../actions';
 import { useAppDispatch } from '../../state/hooks';
