@@ -22,7 +22,7 @@ const BUILD_DIR = 'dist-bench-guide';
 // Ports of their own, after the web app benchmark's.
 const BASE_PORT = Number(process.env.BENCH_PORT_BASE ?? 19730) + 20;
 const COLD_RUNS = 5;
-const FIRST_DOWNLOAD_BUDGET = 260 * 1024;
+const START_UP_SCRIPTS_BUDGET = 260 * 1024;
 const WEAPON_TYPES = 8;
 
 // Notes when each picture finished loading, and when the user tapped.
@@ -46,7 +46,10 @@ async function newPage(browser) {
   return page;
 }
 
-const titled = (page, title) => page.getByRole('heading', { name: title, exact: true }).waitFor();
+// Only what is in view: the side menu, closed, keeps rows and a bar of the same names.
+const inView = (locator) => locator.filter({ visible: true });
+const titled = (page, title) =>
+  inView(page.getByRole('heading', { name: title, exact: true })).waitFor();
 
 async function openHome(page, appUrl) {
   await page.goto(appUrl);
@@ -54,13 +57,13 @@ async function openHome(page, appUrl) {
 }
 
 async function tap(page, name, title) {
-  await page.getByRole('button', { name, exact: true }).last().click();
+  const tile = page.getByTestId(TEST_IDS.tileGrid).getByRole('button', { name, exact: true });
+  await inView(tile).last().click();
   await titled(page, title);
 }
 
 async function back(page, to) {
-  await page
-    .getByRole('link', { name: `${to}, back` })
+  await inView(page.getByRole('link', { name: `${to}, back` }))
     .last()
     .click();
   await titled(page, to);
@@ -175,7 +178,7 @@ export async function run() {
       tapToLastPictureMs: median(taps),
       taps,
       repeat,
-      firstDownload: {
+      startUpScripts: {
         files: repeat.firstScripts.length,
         gzipped: await sizeOf(repeat.firstScripts),
       },
@@ -188,7 +191,7 @@ export async function run() {
   }
 }
 
-export function print({ tapToLastPictureMs, repeat, firstDownload, chunks }) {
+export function print({ tapToLastPictureMs, repeat, startUpScripts, chunks }) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   const mark = (ok) => (ok ? 'met' : 'MISSED');
   console.log('Guide screens (Chromium, loopback, sample sources)');
@@ -200,10 +203,10 @@ export function print({ tapToLastPictureMs, repeat, firstDownload, chunks }) {
   );
   console.log(`    target 0 repeated for cached pictures: ${mark(repeat.repeated === 0)}`);
   console.log(
-    `  First download: ${firstDownload.files} JavaScript files, ${kb(firstDownload.gzipped)} gzipped`,
+    `  JavaScript loaded with the home tiles, the router's chunks included: ${startUpScripts.files} files, ${kb(startUpScripts.gzipped)} gzipped`,
   );
   console.log(
-    `    target <= 260 KB gzipped: ${mark(firstDownload.gzipped <= FIRST_DOWNLOAD_BUDGET)}`,
+    `    target <= 260 KB gzipped: ${mark(startUpScripts.gzipped <= START_UP_SCRIPTS_BUDGET)}`,
   );
   for (const [screen, chunk] of Object.entries(chunks))
     console.log(
