@@ -29,7 +29,7 @@
 // Every value ends up in the nginx config, so each is checked against a strict form first: a
 // value that could add a directive is refused, not quoted.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -60,6 +60,7 @@ const DEFAULTS = {
   TRELVANE_RUNTIME_DIR: '/var/lib/nginx/trelvane',
   TRELVANE_MIME_TYPES: '/etc/nginx/mime.types',
   TRELVANE_CA_CERTIFICATES: '/etc/ssl/certs/ca-certificates.crt',
+  TRELVANE_NGINX_MODULES_DIR: '/usr/lib/nginx/modules',
 };
 
 const LABEL = '[a-z\\d](?:[a-z\\d-]*[a-z\\d])?';
@@ -122,6 +123,18 @@ function origins(env, name) {
     if (base.path !== '') fail(name, item, 'a list of origins without paths');
     return `${base.scheme}://${base.host}`;
   });
+}
+
+/** The folder of the dynamic modules the template loads; refuses one that lacks any of them. */
+function modulesDir(env, template) {
+  const dir = filePath(env, 'TRELVANE_NGINX_MODULES_DIR');
+  const loaded = [...template.matchAll(/^load_module @NGINX_MODULES_DIR@\/([\w.-]+);$/gm)];
+  const missing = loaded.map(([, file]) => file).filter((file) => !existsSync(join(dir, file)));
+  if (missing.length > 0)
+    throw new Error(
+      `${missing.join(' and ')} not in ${dir}: install Debian's libnginx-mod-http-brotli-static and libnginx-mod-http-brotli-filter, or set TRELVANE_NGINX_MODULES_DIR to the folder that holds them`,
+    );
+  return dir;
 }
 
 /** The inline scripts (`<script>` elements without `src`) of an HTML page, as written. */
@@ -287,6 +300,7 @@ export function renderNginxConf(env = process.env, template = readFileSync(TEMPL
     WEB_ROOT: webRoot,
     RUNTIME_DIR: filePath(env, 'TRELVANE_RUNTIME_DIR'),
     MIME_TYPES: filePath(env, 'TRELVANE_MIME_TYPES'),
+    NGINX_MODULES_DIR: modulesDir(env, template),
     CA_CERTIFICATES: filePath(env, 'TRELVANE_CA_CERTIFICATES'),
     GA_MEASUREMENT_ID: settings.EXPO_PUBLIC_GOOGLE_ANALYTICS_ID,
     GA_API_SECRET: required(env, 'TRELVANE_GA4_API_SECRET'),

@@ -2,6 +2,7 @@
 // deploy/nginx.conf rendered for it and Debian's nginx serving it, and Chromium. Without nginx
 // installed the files that use it skip their run (CI installs it).
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -49,8 +50,9 @@ export function siteEnv(sources, siteDir, apiSecret, site, extra = {}) {
 }
 
 /**
- * A request sent as written (fetch would resolve "..", "%2e" and the like, and sets some headers
- * itself); answers { status, headers, body }.
+ * A request sent as written (fetch would resolve "..", "%2e" and the like, sets some headers
+ * itself and undoes any Content-Encoding); answers { status, headers, body } and the body's
+ * bytes as they came (`bytes`).
  */
 export function rawRequest(site, method, path, headers = {}, body = undefined) {
   const url = new URL(site);
@@ -66,12 +68,17 @@ export function rawRequest(site, method, path, headers = {}, body = undefined) {
         rejectUnauthorized: false,
       },
       (answer) => {
-        let text = '';
-        answer.setEncoding('utf8');
-        answer.on('data', (chunk) => (text += chunk));
-        answer.on('end', () =>
-          resolve({ status: answer.statusCode, headers: answer.headers, body: text }),
-        );
+        const chunks = [];
+        answer.on('data', (chunk) => chunks.push(chunk));
+        answer.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: answer.statusCode,
+            headers: answer.headers,
+            body: bytes.toString('utf8'),
+            bytes,
+          });
+        });
       },
     );
     request.on('error', reject);

@@ -31,7 +31,7 @@ const steps = [
   ['Formatting', 'npx', ['prettier', '--check', '.']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
   [
-    'Native project checks, release checks, the Node switch and the entry page',
+    'Native project checks, release checks, the Node switch, the entry page and the compressed copies',
     'node',
     [
       '--test',
@@ -41,6 +41,7 @@ const steps = [
       'scripts/earlyRequest.test.mjs',
       'scripts/firstFramePreloads.test.mjs',
       'scripts/entryScripts.test.mjs',
+      'scripts/precompress.test.mjs',
     ],
   ],
   // tsx lets the runs against the sample sources load the app's TypeScript services directly.

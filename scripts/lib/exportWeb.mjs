@@ -5,13 +5,15 @@ import { writeDrawerCoverVariants } from './drawerCoverVariants.mjs';
 import { writeEarlyRequest } from './earlyRequest.mjs';
 import { writeEntryScripts } from './entryScripts.mjs';
 import { writeFirstFramePreloads } from './firstFramePreloads.mjs';
+import { precompress } from './precompress.mjs';
 
 /**
  * Bundles the web app into `outDir` with the given build settings (Expo inlines them);
  * `extraArgs` go to `expo export` as they are (e.g. `--source-maps`). A web build gets the early
  * request for the guide document and the preloads of its first frame's pictures in its entry
  * page, its entry script in two halves compiled as they load, the side menu cover's modern copies,
- * then its service worker, made from the exported files.
+ * then its service worker, made from the exported files, and last the compressed copies of every
+ * file nginx sends compressed.
  */
 export async function exportWeb(outDir, env = {}, platform = 'web', extraArgs = []) {
   const output = await runExport(outDir, env, platform, extraArgs);
@@ -25,6 +27,7 @@ export async function exportWeb(outDir, env = {}, platform = 'web', extraArgs = 
       env.EXPO_PUBLIC_DATA_DOCUMENT_URL || process.env.EXPO_PUBLIC_DATA_DOCUMENT_URL,
     );
     await buildServiceWorker(outDir);
+    await precompress(outDir);
   }
   return output;
 }
