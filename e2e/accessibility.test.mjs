@@ -10,9 +10,14 @@ import { after, before, describe, it } from 'node:test';
 import { AppPage } from './engines/appPage.mjs';
 import { pageDriver } from './engines/drivers.mjs';
 import { openPlayer, SCENES as SCENES_IN_EVERY_ENGINE } from './engines/scenes.mjs';
-import { startStack } from './harness.mjs';
-import { openHome } from './pages/homePage.mjs';
+import { scaled, startStack } from './harness.mjs';
+import { openHome, openTile } from './pages/homePage.mjs';
+import { nameField, profileHeader } from './pages/playerStatsPage.mjs';
 import { menuInPage } from './pages/sideMenu.mjs';
+import { byTestId, TEST_IDS } from './pages/testIds.mjs';
+
+// The least target a finger is given, in points on a phone and in CSS pixels in a browser.
+const MIN_TARGET = 44;
 
 const AXE_SOURCE = createRequire(import.meta.url)('axe-core').source;
 const BLOCKING = new Set(['serious', 'critical']);
@@ -155,6 +160,49 @@ async function checkScene(page, scene) {
 }
 
 /**
+ * The controls in view that a click does not reach over a 44 by 44 target (or their drawn box,
+ * where that is larger) centred on them: for each, the edges of that target where a click lands
+ * on something else. What a click there may land on is the control, or a row around it that
+ * presses as it does (a news item, whose title is its button). A control that something lies
+ * over, wholly or in part (a dialog's backdrop, the tab bar over a list), is not judged.
+ */
+const shortTargets = (page) =>
+  page.evaluate(
+    ({ least, rows }) => {
+      const edgesOf = (x, y, across, down) => ({
+        // A pixel and a half inside each edge: the page is hit in whole pixels.
+        top: [x, y - down + 1.5],
+        bottom: [x, y + down - 1.5],
+        left: [x - across + 1.5, y],
+        right: [x + across - 1.5, y],
+      });
+      // The map library's own controls and markers are its, not the app's.
+      return [...document.querySelectorAll('[role="button"]')]
+        .filter((control) => control.checkVisibility() && !control.closest('.leaflet-container'))
+        .flatMap((control) => {
+          const row = control.closest(rows);
+          const reaches = ([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return control.contains(hit) || (row?.contains(hit) ?? false);
+          };
+          const box = control.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const [across, down] = [Math.max(box.width, least) / 2, Math.max(box.height, least) / 2];
+          const inView =
+            x - across >= 0 && y - down >= 0 && x + across <= innerWidth && y + down <= innerHeight;
+          const drawnBox = edgesOf(x, y, box.width / 2, box.height / 2);
+          if (!inView || !Object.values(drawnBox).every(reaches)) return [];
+          const missed = Object.entries(edgesOf(x, y, across, down))
+            .filter(([, point]) => !reaches(point))
+            .map(([edge]) => edge);
+          const name = control.getAttribute('aria-label') ?? control.textContent;
+          return missed.length > 0 ? [`${name}: ${missed.join(', ')}`] : [];
+        });
+    },
+    { least: MIN_TARGET, rows: byTestId(TEST_IDS.newsRow) },
+  );
+
+/**
  * Each scene and how to reach it from the home screen: the walk every engine takes, and the
  * player's region chooser.
  */
@@ -185,43 +233,62 @@ async function reachDrawn(page, reach) {
   await app.settled();
 }
 
-describe('axe-core over every scene', () => {
+/** One test a scene: the scene reached from the home screen in `viewport`, drawn, and checked. */
+function everyScene(check, viewport) {
   for (const [scene, reach] of SCENES) {
     it(scene, async () => {
-      const page = await openHome(stack);
+      const page = await openHome(stack, undefined, viewport);
       try {
         await reachDrawn(page, reach);
-        await checkScene(page, scene);
+        await check(page, scene);
       } finally {
         await page.context().close();
       }
     });
   }
+}
+
+describe('axe-core over every scene', () => {
+  everyScene(checkScene);
+});
+
+describe('every control reached over 44 by 44 pixels', () => {
+  everyScene(async (page, scene) => assert.deepEqual(await shortTargets(page), [], scene));
+
+  it('a click in the reach above SEARCH searches', async () => {
+    const page = await openHome(stack);
+    try {
+      await openTile(page, 'Statistics', 'Player Statistics');
+      await nameField(page).fill('Region Hopper');
+      const box = await page.getByRole('button', { name: 'SEARCH' }).boundingBox();
+      assert.ok(box.height < MIN_TARGET, `SEARCH is drawn ${box.height} high`);
+      const above = (MIN_TARGET - box.height) / 2;
+      await page.mouse.click(box.x + box.width / 2, box.y - above + 1);
+      await profileHeader(page).waitFor({ timeout: scaled(15000) });
+    } finally {
+      await page.context().close();
+    }
+  });
 });
 
 // A 412-point phone zoomed to 200 %, or showing text at twice its size, leaves 206 CSS pixels
 // across: every word still fits its line and no label is cut.
 describe('every scene at 206 pixels wide', () => {
-  for (const [scene, reach] of SCENES) {
-    it(scene, async () => {
-      const page = await openHome(stack, undefined, { width: 206, height: 430 });
-      try {
-        await reachDrawn(page, reach);
-        const faults = {
-          'words broken inside': await brokenWords(page),
-          'texts cut by their boxes': await cutTexts(page),
-          'field hints cut': await cutHints(page),
-          'texts out of their boxes': await spilledTexts(page),
-        };
-        assert.deepEqual(
-          Object.entries(faults).filter(([, found]) => found.length > 0),
-          [],
-          scene,
-        );
-        assert.deepEqual(page.errors, []);
-      } finally {
-        await page.context().close();
-      }
-    });
-  }
+  everyScene(
+    async (page, scene) => {
+      const faults = {
+        'words broken inside': await brokenWords(page),
+        'texts cut by their boxes': await cutTexts(page),
+        'field hints cut': await cutHints(page),
+        'texts out of their boxes': await spilledTexts(page),
+      };
+      assert.deepEqual(
+        Object.entries(faults).filter(([, found]) => found.length > 0),
+        [],
+        scene,
+      );
+      assert.deepEqual(page.errors, []);
+    },
+    { width: 206, height: 430 },
+  );
 });

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import { useCallback, useState } from 'react';
 
-import { lazyExport, useLazyExport } from '../components/lazyExport';
+import { lazyExport, useNeededExport } from '../components/lazyExport';
 import { SceneSpinner } from '../components/SceneSpinner';
 
 /** A screen whose code loads when it first opens; `load()` starts (or joins) that loading. */
@@ -13,9 +12,8 @@ export interface LazyScreen<Props extends object> {
 
 /**
  * Wraps `import()` of a screen module as a component: the spinner while the module loads, then
- * the screen; every later opening draws the screen at once. The wait is plain state, not
- * Suspense, so the screen replaces the spinner the moment its code is in (React holds a Suspense
- * fallback on screen for a while once shown). A failed load is not kept: the fault shows in the
+ * the screen; every later opening draws the screen at once. The screen replaces the spinner the
+ * moment its code is in (`useNeededExport`). A failed load is not kept: the fault shows in the
  * scene, and the next opening tries again.
  */
 export function lazyScreen<Props extends object, Name extends string>(
@@ -29,12 +27,7 @@ export function lazyScreen<Props extends object, Name extends string>(
   );
 
   function Lazy(props: Props) {
-    const [failure, setFailure] = useState<{ cause: unknown }>();
-    const fail = useCallback((cause: unknown) => setFailure({ cause }), []);
-    useLazyExport(screen, true, fail);
-    const Screen = screen.current;
-
-    if (failure) throw failure.cause;
+    const Screen = useNeededExport(screen);
     if (!Screen) return <SceneSpinner testID={spinnerTestID} />;
     return <Screen {...props} />;
   }

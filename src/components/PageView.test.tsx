@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { logger } from '../lib/logger';
 import { judgeNavigation, judgeNewWindow, webOrigin } from './pageRules';
 import { PageView } from './PageView';
+import type { PageSeen } from './PageView.contract';
+import { pageViewContract } from './PageView.contract';
 
 type WebViewProps = Record<string, unknown> & {
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
@@ -11,12 +13,23 @@ type WebViewProps = Record<string, unknown> & {
 };
 
 let shown: WebViewProps | undefined;
-jest.mock('react-native-webview', () => ({
-  WebView: (props: WebViewProps) => {
-    shown = props;
-    return null;
-  },
-}));
+let mockEndLoad: ((failed: boolean) => void) | undefined;
+// The web view as the library draws it around the page: the loading stand from the first frame
+// when asked for, then the page or the error stand, which a new source alone does not change.
+jest.mock('react-native-webview', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: function FakeWebView(props: WebViewProps) {
+      shown = props;
+      const [state, setState] = useState(props.startInLoadingState ? 'loading' : 'idle');
+      mockEndLoad = (failed) => setState(failed ? 'error' : 'idle');
+      const stand = { loading: props.renderLoading, error: props.renderError }[state];
+      if (typeof stand === 'function') return stand('NSURLErrorDomain', -1009, 'Offline');
+      return <View testID="web-page" />;
+    },
+  };
+});
 
 const PAGE = 'https://guide.example/compare/smgs.html';
 
@@ -164,4 +177,30 @@ describe('page view on devices', () => {
       expect(lines).toContainEqual(['warn', 'PageView:load():Refused: not a web address']);
     },
   );
+});
+
+describe('page view on devices, as in a browser', () => {
+  let restoreLog: () => void;
+  beforeEach(() => {
+    restoreLog = logger.replaceOutputs(() => {});
+  });
+  afterEach(() => restoreLog());
+
+  const seen = (): PageSeen | undefined =>
+    screen.queryByTestId('status-failure')
+      ? 'failure'
+      : screen.queryByTestId('status-spinner')
+        ? 'spinner'
+        : screen.queryByTestId('web-page')
+          ? 'page'
+          : undefined;
+
+  it.each(pageViewContract)('%s', async (_case, firstUrl, steps, expected) => {
+    const { rerender } = await render(<PageView url={firstUrl} scalesPageToFit={false} />);
+    for (const step of steps) {
+      if (typeof step === 'object') await rerender(<PageView url={step.url} scalesPageToFit />);
+      else await act(async () => mockEndLoad?.(step === 'fails'));
+    }
+    expect(seen()).toBe(expected);
+  });
 });

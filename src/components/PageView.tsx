@@ -9,10 +9,9 @@ import type {
 import { logger } from '../lib/logger';
 import { openLink } from './openLink';
 import type { PageViewProps } from './pageViewTypes';
-import { PAGE_FAILURE_TEXT, RefusedPage } from './pageViewTypes';
+import { PageFailure, RefusedPage } from './pageViewTypes';
 import { isWebAddress, judgeNavigation, judgeNewWindow } from './pageRules';
 import { Spinner } from './Spinner';
-import { FailureRow } from './StatusView';
 
 // Every URL reaches the checks below: the web view's own whitelist matches prefixes only and
 // hands what fails it to the system opener, whatever its scheme.
@@ -47,6 +46,9 @@ export function PageView({ url, scalesPageToFit, style, testID }: PageViewProps)
 
   return (
     <WebView
+      // The web view shows its loading stand only from its first frame, and keeps a failure
+      // through a new source: a new address is a new web view.
+      key={url}
       testID={testID}
       style={[styles.page, style]}
       source={{ uri: url }}
@@ -62,7 +64,7 @@ export function PageView({ url, scalesPageToFit, style, testID }: PageViewProps)
       scalesPageToFit={scalesPageToFit}
       startInLoadingState
       renderLoading={() => <Spinner placement="area" />}
-      renderError={() => <FailureRow text={PAGE_FAILURE_TEXT} placement="area" />}
+      renderError={() => <PageFailure />}
     />
   );
 }

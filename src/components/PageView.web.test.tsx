@@ -4,8 +4,11 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { REQUEST_TIMEOUT_MS } from '../config/settings';
 import { logger } from '../lib/logger';
 import { PageView } from './PageView';
+import type { PageSeen } from './PageView.contract';
+import { pageViewContract } from './PageView.contract';
 
 declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean; location: Location };
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
@@ -92,4 +95,54 @@ describe('page view on the web', () => {
       expect(container.textContent).toContain('The page could not be loaded.');
     },
   );
+});
+
+describe('page view on the web, as on a phone', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const find = (testID: string) => container.querySelector(`[data-testid="${testID}"]`);
+  function seen(): PageSeen | undefined {
+    const frame = container.querySelector('iframe');
+    // A failed load's frame stays, hidden, for a load that ends after all.
+    if (find('status-failure') && (!frame || frame.style.visibility === 'hidden')) return 'failure';
+    if (find('status-spinner')) return 'spinner';
+    return frame ? 'page' : undefined;
+  }
+
+  it.each(pageViewContract)('%s', (_case, firstUrl, steps, expected) => {
+    const root = createRoot(container);
+    act(() => root.render(<PageView url={firstUrl} scalesPageToFit={false} />));
+    for (const step of steps) {
+      act(() => {
+        if (typeof step === 'object') root.render(<PageView url={step.url} scalesPageToFit />);
+        else if (step === 'loads')
+          container.querySelector('iframe')?.dispatchEvent(new Event('load'));
+        else jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      });
+    }
+    expect(seen()).toBe(expected);
+  });
+
+  it('keeps the spinner until the deadline, and shows a page that loads after it', () => {
+    const frame = draw('https://guide.example/a.html');
+    act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+    expect(seen()).toBe('spinner');
+    act(() => jest.advanceTimersByTime(1));
+    expect(seen()).toBe('failure');
+    act(() => {
+      frame?.dispatchEvent(new Event('load'));
+    });
+    expect(seen()).toBe('page');
+  });
+
+  it('shows the red row at once while the browser is offline', () => {
+    const onLine = jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      draw('https://guide.example/a.html');
+      expect(seen()).toBe('failure');
+    } finally {
+      onLine.mockRestore();
+    }
+  });
 });

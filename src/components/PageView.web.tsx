@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../config/settings';
 import type { PageViewProps } from './pageViewTypes';
-import { DEFAULT_PAGE_LABEL, RefusedPage } from './pageViewTypes';
+import { DEFAULT_PAGE_LABEL, PageFailure, RefusedPage } from './pageViewTypes';
 import { isWebAddress, sameWebOrigin } from './pageRules';
-import { Spinner } from './Spinner';
+import { SpinnerOverlay } from './Spinner';
 
 // A frame's own navigation cannot be watched from the app, so the frame is sandboxed: it may
 // run its scripts and open new tabs, but never navigate the app or open dialogs over it.
@@ -24,13 +25,40 @@ function frameSandbox(url: string, appUrl: string): string {
     : `${SANDBOX} allow-popups-to-escape-sandbox allow-same-origin`;
 }
 
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Where the page at `url` stands. A frame says when it has loaded, but not whether it loaded the
+ * page or the browser's own error page, and never fires an error: a load fails here when the
+ * browser is offline as it starts, or when it has not ended within the deadline of every other
+ * request. A load that ends later still shows its page.
+ */
+function usePagePhase(url: string): [Phase, () => void] {
+  const [known, setKnown] = useState<{ url: string; phase: Phase }>();
+  const offline = globalThis.navigator?.onLine === false;
+  const phase = known?.url === url ? known.phase : offline ? 'failed' : 'loading';
+  useEffect(() => {
+    const deadline = setTimeout(
+      () => setKnown((now) => (now?.url === url ? now : { url, phase: 'failed' })),
+      REQUEST_TIMEOUT_MS,
+    );
+    return () => clearTimeout(deadline);
+  }, [url]);
+  return [phase, () => setKnown({ url, phase: 'loaded' })];
+}
+
 /**
  * An embedded web page (a sandboxed iframe on the web): a spinner over its place until it has
- * loaded. Only http and https pages. Page scaling is the browser's own here.
+ * loaded, or the red row of a page that could not be loaded. Only http and https pages. Page
+ * scaling is the browser's own here.
  */
 export function PageView({ url, label = DEFAULT_PAGE_LABEL, style, testID }: PageViewProps) {
-  const [loaded, setLoaded] = useState(false);
   if (!isWebAddress(url)) return <RefusedPage />;
+  return <FramedPage url={url} label={label} style={style} testID={testID} />;
+}
+
+function FramedPage({ url, label, style, testID }: Omit<PageViewProps, 'scalesPageToFit'>) {
+  const [phase, onLoad] = usePagePhase(url);
   return (
     <View style={[styles.page, style]} testID={testID}>
       <iframe
@@ -38,19 +66,22 @@ export function PageView({ url, label = DEFAULT_PAGE_LABEL, style, testID }: Pag
         src={url}
         sandbox={frameSandbox(url, globalThis.location?.href ?? '')}
         referrerPolicy="no-referrer"
-        style={frameStyle}
-        onLoad={() => setLoaded(true)}
+        // A failed load leaves the browser's error page in the frame: the red row stands alone.
+        style={phase === 'failed' ? hiddenFrameStyle : frameStyle}
+        onLoad={onLoad}
       />
-      {loaded ? null : (
+      {phase === 'loading' ? <SpinnerOverlay placement="area" /> : null}
+      {phase === 'failed' ? (
         <View style={StyleSheet.absoluteFill}>
-          <Spinner placement="area" />
+          <PageFailure />
         </View>
-      )}
+      ) : null}
     </View>
   );
 }
 
 const frameStyle = { border: 'none', width: '100%', height: '100%' } as const;
+const hiddenFrameStyle = { ...frameStyle, visibility: 'hidden' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -5,12 +5,17 @@ import { platformChoices } from './platform';
 
 const background = require('../../assets/img/background.jpg');
 
+/** What both forms of the screen background take: the content that scrolls over it. */
+export interface ScreenBackgroundProps {
+  children?: ReactNode;
+}
+
 /**
  * The app's background picture through the library's image, cropped to cover, as wide as the area
  * it stands in (a classic scrollbar takes its share of the window) and at least a window high;
  * content scrolls with it.
  */
-export function PictureBackground({ children }: { children?: ReactNode }) {
+export function PictureBackground({ children }: ScreenBackgroundProps) {
   const { height } = useWindowDimensions();
   return (
     <ImageBackground

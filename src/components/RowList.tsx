@@ -7,7 +7,7 @@ import { useFontScale } from './accessibility';
 import type { GroupFill, ListRowProps } from './ListRow';
 import { GroupHeaderRow, ListRow, rowMetrics } from './ListRow';
 import { useTopSpace } from './ScreenContainer';
-import { scrollFocus } from './scrollFocus';
+import { scrollFocus } from './platform';
 import { sizes } from './theme';
 
 /**

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import {
   SafeAreaCornerAdaptedInsetsContext,
@@ -6,6 +5,7 @@ import {
   SafeAreaInsetsContext,
 } from 'react-native-safe-area-context';
 
+import type { SafeAreaRootProps } from './SafeAreaRoot';
 import { readWindowSafeArea, sameSafeArea } from './windowSafeArea';
 
 /**
@@ -15,7 +15,7 @@ import { readWindowSafeArea, sameSafeArea } from './windowSafeArea';
  * until its first frame is out: it draws nothing in that frame, and then measures its box in an
  * effect, which makes the browser lay the whole first screen out before it can be shown.
  */
-export function SafeAreaRoot({ children }: { children: ReactNode }) {
+export function SafeAreaRoot({ children }: SafeAreaRootProps) {
   const [metrics, setMetrics] = useState(readWindowSafeArea);
   useEffect(() => {
     const update = () => {

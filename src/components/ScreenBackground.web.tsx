@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assetAddress, cssUrl } from './assetAddress';
 import { platformChoices } from './platform';
+import type { ScreenBackgroundProps } from './PictureBackground';
 import { PictureBackground } from './PictureBackground';
 
 const background = require('../../assets/img/background.jpg');
@@ -14,7 +14,7 @@ const background = require('../../assets/img/background.jpg');
  * browser reports it drawn out of proportion, and the largest paint waits on the library's
  * loader rather than on the preloaded file (scripts/lib/firstFramePreloads.mjs).
  */
-export function ScreenBackground({ children }: { children?: ReactNode }) {
+export function ScreenBackground({ children }: ScreenBackgroundProps) {
   const { height } = useWindowDimensions();
   const address = assetAddress(background);
   if (address === undefined) return <PictureBackground>{children}</PictureBackground>;

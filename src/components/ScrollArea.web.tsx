@@ -3,7 +3,7 @@ import type { ViewProps, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScrollAreaProps } from './ScrollArea';
-import { scrollFocus } from './scrollFocus';
+import { scrollFocus } from './platform';
 
 /** A scroll closes the keyboard of a text field in the area, as a drag does on a phone. */
 function closeKeyboard(event: UIEvent<HTMLElement>) {

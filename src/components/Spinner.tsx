@@ -22,6 +22,25 @@ export function Spinner({ placement = 'screen' }: { placement?: StatusPlacement 
   );
 }
 
+/**
+ * The spinner over an area whose content is drawn under it while it loads (an embedded page, a
+ * map); touches go through to the content.
+ */
+export function SpinnerOverlay({
+  placement = 'content',
+  testID,
+}: {
+  placement?: StatusPlacement;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.overlay}>
+      <Spinner placement={placement} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   spinnerArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

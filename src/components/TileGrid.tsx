@@ -7,7 +7,7 @@ import { AppText } from './AppText';
 import { AssetPicture } from './AssetPicture';
 import { Badge } from './Badge';
 import { Button } from './Button';
-import { textControlLabel } from './textControlLabel';
+import { textControlLabel } from './platform';
 import type { PictureMode } from './RemoteImage';
 import { RemoteImage } from './RemoteImage';
 import { colors, sizes, spacing } from './theme';

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList } from 'react-native';
 
 import { useTopSpace } from './ScreenContainer';
-import { scrollFocus } from './scrollFocus';
+import { scrollFocus } from './platform';
 import type { TileSpec } from './TileGrid';
 import { Tile, useTileSize } from './TileGrid';
 import { useAreaWidth } from './useAreaWidth';

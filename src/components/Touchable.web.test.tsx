@@ -3,6 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { Button, Touchable } from './Button';
+import type { TouchableSeen } from './Touchable.contract';
+import { touchableContract } from './Touchable.contract';
+import type { TouchableProps } from './touchableTypes';
 
 declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
@@ -24,6 +27,46 @@ const click = (target: HTMLElement, init: MouseEventInit = {}) =>
   send(target, new MouseEvent('click', { bubbles: true, cancelable: true, ...init }));
 const key = (target: HTMLElement, type: 'keydown' | 'keyup', name: string, repeat = false) =>
   send(target, new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true, repeat }));
+
+/** The reach of a drawn touchable's hit slop on each side, in CSS pixels; none without one. */
+function reachOf(touchable: HTMLElement): TouchableSeen['reach'] {
+  const slop = touchable.querySelector<HTMLElement>(':scope > [data-testid="hit-slop"]');
+  const side = (name: 'top' | 'left' | 'bottom' | 'right') =>
+    slop ? Math.max(0, -parseFloat(getComputedStyle(slop)[name])) : 0;
+  return { top: side('top'), left: side('left'), bottom: side('bottom'), right: side('right') };
+}
+
+/** Draws a touchable with `props` and reads it as the page, a reader and the keyboard see it. */
+function seen(props: TouchableProps): TouchableSeen {
+  const onPress = jest.fn();
+  const touchable = draw(<Touchable testID="it" {...props} onPress={onPress} />)('it');
+  click(touchable);
+  return {
+    presses: onPress.mock.calls.length,
+    saysDisabled: touchable.getAttribute('aria-disabled') === 'true',
+    tabStop: touchable.getAttribute('tabindex') === '0',
+    role: touchable.getAttribute('role') ?? undefined,
+    label: touchable.getAttribute('aria-label') ?? undefined,
+    reach: reachOf(touchable),
+  };
+}
+
+describe('a touchable in the browser, as on a phone', () => {
+  it.each(touchableContract)('%s', (_case, props, expected) => {
+    expect(seen(props)).toMatchObject(expected);
+  });
+
+  it('presses on a click in its hit slop, and looks pressed', () => {
+    const onPress = jest.fn();
+    const touchable = draw(<Touchable testID="it" hitSlop={7} onPress={onPress} />)('it');
+    const slop = touchable.querySelector<HTMLElement>('[data-testid="hit-slop"]')!;
+    const resting = getComputedStyle(touchable).opacity;
+    send(slop, new Event('pointerdown', { bubbles: true }));
+    expect(getComputedStyle(touchable).opacity).not.toBe(resting);
+    click(slop);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('a touchable in the browser', () => {
   it('presses on a click, the innermost one only, and not on an alt-click', () => {

@@ -1,10 +1,13 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useState } from 'react';
-import type { GestureResponderEvent, ViewProps } from 'react-native';
-import { View } from 'react-native';
+import type { Insets, ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { TouchableProps } from './Touchable';
 import { pressedLook } from './pressedLook';
+import type { TouchableProps } from './touchableTypes';
+import { slopInsets } from './touchableTypes';
+
+export type { TouchableProps } from './touchableTypes';
 
 const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
 
@@ -14,19 +17,23 @@ const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'S
  * keyboard's focus, faded while a pointer or a key is down on it. A click goes to the innermost
  * touchable only, and an alt-click presses nothing, as with the library's pressable, which does
  * the same through a responder of its own, with hover and long-press states the app never uses
- * and every button paid for in its first frame.
+ * and every button paid for in its first frame. Its hit slop is a box of its own around it (see
+ * `HitSlop`), so a control drawn smaller than a 44-point target is pressed over one here too.
  */
 export function Touchable({
   style,
   onPress,
   disabled,
   focusable,
+  hitSlop,
+  accessibilityRole,
+  accessibilityLabel,
+  testID,
   children,
-  ...props
 }: TouchableProps) {
   const [pressed, setPressed] = useState(false);
-  const press = (event: MouseEvent | KeyboardEvent) => {
-    if (!disabled) onPress?.(event as unknown as GestureResponderEvent);
+  const press = () => {
+    if (!disabled) onPress?.();
   };
   const down = () => {
     if (!disabled) setPressed(true);
@@ -36,7 +43,7 @@ export function Touchable({
   const domHandlers = {
     onClick: (event: MouseEvent) => {
       event.stopPropagation();
-      if (!event.altKey) press(event);
+      if (!event.altKey) press();
     },
     onPointerDown: down,
     onPointerUp: up,
@@ -52,20 +59,45 @@ export function Touchable({
     onKeyUp: (event: KeyboardEvent) => {
       if (event.target !== event.currentTarget || !isPressKey(event.key)) return;
       event.stopPropagation();
-      if (pressed) press(event);
+      if (pressed) press();
       up();
     },
     onBlur: up,
   } as unknown as ViewProps;
   return (
     <View
-      {...props}
       {...domHandlers}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
       aria-disabled={disabled || undefined}
       tabIndex={disabled || focusable === false ? -1 : 0}
       style={[style, pressed && pressedLook]}
     >
+      {hitSlop === undefined ? null : <HitSlop reach={slopInsets(hitSlop)} />}
       {children}
     </View>
   );
 }
+
+/**
+ * The reach beyond a touchable's box: an empty box of the page laid over that reach, inside the
+ * touchable, so that what a pointer presses there is the touchable. Placed absolutely it takes
+ * no room; first among the touchable's children, it lies under them and under what follows the
+ * touchable, as a phone's hit slop gives way to the views it overlaps.
+ */
+function HitSlop({ reach }: { reach: Required<Insets> }) {
+  return (
+    <View
+      testID="hit-slop"
+      style={[
+        styles.reach,
+        { top: -reach.top, left: -reach.left, bottom: -reach.bottom, right: -reach.right },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  reach: { position: 'absolute' },
+});

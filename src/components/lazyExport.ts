@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 /** One export of a module that loads when it is first needed. */
 export interface LazyExport<Value> {
@@ -53,4 +53,18 @@ export function useLazyExport<Value>(
       mounted = false;
     };
   }, [lazy, wanted, loaded, onFailure]);
+}
+
+/**
+ * A lazy export that a component cannot draw without: loaded from the component's first drawing,
+ * `undefined` until it is in. The wait is plain state, not Suspense, so what waits is drawn the
+ * moment the code arrives (React holds a Suspense fallback on screen for a while once shown). A
+ * failed load is thrown to the nearest error boundary; the next drawing tries again.
+ */
+export function useNeededExport<Value>(lazy: LazyExport<Value>): Value | undefined {
+  const [failure, setFailure] = useState<{ cause: unknown }>();
+  const fail = useCallback((cause: unknown) => setFailure({ cause }), []);
+  useLazyExport(lazy, true, fail);
+  if (failure) throw failure.cause;
+  return lazy.current;
 }

@@ -1,16 +1,22 @@
-import { APP_STORE_LINK, PLAY_STORE_LINK } from '../config/settings';
-import { platformName } from './platformName';
+import { Platform } from 'react-native';
 
-export { platformName };
+import type { PlatformName } from '../model/guideTypes';
+import type { ScrollFocus, TextControlLabel } from './platformChoices';
+import { platformChoicesFor } from './platformChoices';
 
-/** The only four places where the app differs between iOS and Android. */
-export const platformChoices = {
-  /** The app's page in the platform's store. */
-  storeLink: platformName === 'ios' ? APP_STORE_LINK : PLAY_STORE_LINK,
-  /** Whether "Rate App" records the rating event before opening the store. */
-  recordsRatingEvent: platformName === 'ios',
-  /** Which of the guide document's notification records this platform reads. */
-  notificationKey: platformName,
-  /** Points taken off the window height for the background's minimum height. */
-  backgroundHeightAllowance: platformName === 'android' ? 25 : 0,
-} as const;
+// The phones' form of what differs by platform; the browser's is platform.web.ts, with the same
+// names and types.
+
+/** On a device, the platform the app runs on. */
+export const platformName: PlatformName = Platform.OS === 'ios' ? 'ios' : 'android';
+
+export const platformChoices = platformChoicesFor(platformName);
+
+/** Props of a scrolling container: phones scroll by touch and need nothing more. */
+export const scrollFocus: ScrollFocus = {};
+
+/**
+ * The label a screen reader says for a control whose texts are drawn on it: on phones these
+ * words, which may add what the texts alone do not say ("badge").
+ */
+export const textControlLabel: TextControlLabel = (words) => words;

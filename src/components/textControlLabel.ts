@@ -1,7 +1,2 @@
-/**
- * The label a screen reader says for a control whose texts are drawn on it: on phones these
- * words, which may add what the texts alone do not say ("badge").
- */
-export function textControlLabel(words: string): string | undefined {
-  return words;
-}
+// Kept for the modules that still import it from here; the platform module holds it.
+export { textControlLabel } from './platform';

@@ -6,11 +6,4 @@ export const styles = StyleSheet.create({
   // Its own stacking context keeps the web map's layers under the navigation bar.
   screen: { flex: 1, zIndex: 0 },
   map: { ...StyleSheet.absoluteFill, backgroundColor: colors.mapGround },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // The spinner lies over the map while its tiles load; touches go through to the map.
-    pointerEvents: 'none',
-  },
 });

@@ -1,4 +1,4 @@
-import { platformNameOf } from './platformName.web';
+import { platformNameOf } from './platform.web';
 
 describe('platform name in a browser', () => {
   it.each([
