@@ -8,7 +8,7 @@ import { Button } from './Button';
 import { Panel, panelLook } from './Panel';
 import { reflowingRow } from './reflowingRow';
 import type { PictureMode } from './RemoteImage';
-import { textControlLabel } from './textControlLabel';
+import { textControlLabel } from './platform';
 import { colors, sizes, spacing } from './theme';
 import type { ThumbnailShape } from './Thumbnail';
 import { Thumbnail } from './Thumbnail';
