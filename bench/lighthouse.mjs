@@ -86,7 +86,8 @@ export function readReport(report) {
     ),
     bytes: audit('total-byte-weight')?.numericValue ?? NaN,
     requests: audit('network-requests')?.details?.items?.length ?? NaN,
-    lcpElement: lcpElement?.snippet ?? '',
+    // A run whose trace names no element for its largest paint (a box's CSS background, at times).
+    lcpElement: lcpElement?.snippet ?? '(not named in the report)',
     failed,
     version: report.lighthouseVersion,
   };
