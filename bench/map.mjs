@@ -28,7 +28,10 @@ async function javascriptSplit(dir) {
   const html = await readFile(join(dir, 'index.html'), 'utf8');
   const startup = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
   const scriptsDir = join(dir, '_expo/static/js/web');
-  const all = (await readdir(scriptsDir)).map((name) => `_expo/static/js/web/${name}`);
+  // Only the scripts: the export's compressed copies (.br, .gz) and source maps sit beside them.
+  const all = (await readdir(scriptsDir))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `_expo/static/js/web/${name}`);
   const size = async (files) => {
     let total = 0;
     for (const file of files) total += await gzipped(join(dir, file));
