@@ -152,7 +152,7 @@ function assertReleaseSettings(env = process.env) {
     [
       'Release build stopped before writing anything: fix these settings.',
       ...problems.map((line) => `  ${line}`),
-      'See the README ("Settings", "Releasing"), or build without TRELVANE_RELEASE=1 / a release ' +
+      'See the README ("Settings") and docs/releasing.md, or build without TRELVANE_RELEASE=1 / a release ' +
         'profile of eas.json for a test build.',
     ].join('\n'),
   );

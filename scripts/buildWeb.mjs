@@ -33,7 +33,7 @@ const problems = releaseProblems(env);
 if (problems.length > 0) {
   console.error('Web build stopped before writing anything: fix these settings.');
   for (const line of problems) console.error(`  ${line}`);
-  console.error('See the README ("Settings", "Releasing").');
+  console.error('See the README ("Settings") and docs/releasing.md.');
   process.exit(1);
 }
 
