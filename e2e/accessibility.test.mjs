@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { AppPage } from './engines/appPage.mjs';
 import { pageDriver } from './engines/drivers.mjs';
+import { layoutFaults } from './engines/inPage.mjs';
 import { openPlayer, SCENES as SCENES_IN_EVERY_ENGINE } from './engines/scenes.mjs';
 import { scaled, startStack } from './harness.mjs';
 import { openHome, openTile } from './pages/homePage.mjs';
@@ -45,95 +46,19 @@ async function axeViolations(page) {
   });
 }
 
-/** The texts in view that their boxes cut, across or down, with the sizes they need. */
-const cutTexts = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[dir="auto"]')]
-      .filter((text) => text.checkVisibility() && text.getClientRects().length > 0)
-      .filter(
-        (text) =>
-          text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
-      )
-      .map(
-        (text) =>
-          `${text.textContent.slice(0, 40)}: ${text.scrollWidth}×${text.scrollHeight} in ${text.clientWidth}×${text.clientHeight}`,
-      ),
-  );
-
-/** The empty fields in view whose hint (placeholder) does not fit their width. */
-const cutHints = (page) =>
-  page.evaluate(() => {
-    const measure = document.createElement('canvas').getContext('2d');
-    return [...document.querySelectorAll('input[placeholder], textarea[placeholder]')]
-      .filter((field) => field.checkVisibility() && field.value === '')
-      .flatMap((field) => {
-        const look = getComputedStyle(field);
-        measure.font = look.font;
-        const room =
-          field.clientWidth - parseFloat(look.paddingLeft) - parseFloat(look.paddingRight);
-        const needed = measure.measureText(field.placeholder).width;
-        return needed > room + 1
-          ? [`${field.placeholder}: ${Math.ceil(needed)} in ${Math.floor(room)}`]
-          : [];
-      });
-  });
-
 /**
- * The words in view that a line break splits inside, each with the text it is in. A text box too
- * narrow for a word breaks it between letters ("Haze/Mant/is-EU") instead of wrapping before it.
- * A break right after a hyphen is a line break the text offers, not a broken word; a word wider
- * than its whole text box (a bare address) has to break.
+ * The layout faults in view, as the three engines' walk reads them (`layoutFaults`), under the
+ * names this file reports them by; a text past its row is the engines' walk's own check.
  */
-const brokenWords = (page) =>
-  page.evaluate(() => {
-    const broken = new Set();
-    for (const text of document.querySelectorAll('[dir="auto"]')) {
-      if (!text.checkVisibility()) continue;
-      const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (const word of node.data.matchAll(/[^\s-]+-?/g)) {
-          const range = document.createRange();
-          range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
-          const pieces = [...range.getClientRects()].filter((box) => box.width > 0);
-          const lines = new Set(pieces.map((box) => Math.round(box.bottom)));
-          const width = pieces.reduce((sum, box) => sum + box.width, 0);
-          if (lines.size > 1 && width <= text.clientWidth + 1)
-            broken.add(`${word[0]} (in "${text.textContent.slice(0, 40)}")`);
-        }
-      }
-    }
-    return [...broken];
-  });
-
-/**
- * The texts in view that stand out of what holds them, with how far: out of the control they
- * label (a tile, a button), or across the edge of a box that clips them (the side menu's edge).
- */
-const spilledTexts = (page) =>
-  page.evaluate(() => {
-    const spilled = [];
-    for (const text of document.querySelectorAll('[dir="auto"]')) {
-      if (!text.checkVisibility() || text.getClientRects().length === 0) continue;
-      const box = text.getBoundingClientRect();
-      // A closed side menu waits out of the window, to the left.
-      if (box.width === 0 || box.right <= 0) continue;
-      for (let holder = text.parentElement; holder; holder = holder.parentElement) {
-        const look = getComputedStyle(holder);
-        const control = holder.getAttribute('role') === 'button';
-        const clipsAcross = look.overflowX !== 'visible';
-        if (!control && !clipsAcross) continue;
-        const edges = holder.getBoundingClientRect();
-        const out = Math.max(edges.left - box.left, box.right - edges.right);
-        if (out > 1) {
-          spilled.push(`${text.textContent.slice(0, 40)}: ${Math.round(out)} px out`);
-          break;
-        }
-        if (control) break;
-      }
-    }
-    return spilled;
-  });
+async function layoutFaultsIn(page) {
+  const { broken = [], cut = [], hints = [], spilled = [] } = await page.evaluate(layoutFaults);
+  return {
+    'words broken inside': broken,
+    'texts cut by their boxes': cut,
+    'field hints cut': hints,
+    'texts out of their boxes': spilled,
+  };
+}
 
 /**
  * Every violation of the scene in view is printed; the serious and critical ones fail it, and
@@ -154,8 +79,9 @@ async function checkScene(page, scene) {
     [],
     `${scene}: serious or critical axe violations`,
   );
-  assert.deepEqual(await cutTexts(page), [], `${scene}: texts cut by their boxes`);
-  assert.deepEqual(await cutHints(page), [], `${scene}: field hints cut`);
+  const faults = await layoutFaultsIn(page);
+  assert.deepEqual(faults['texts cut by their boxes'], [], `${scene}: texts cut by their boxes`);
+  assert.deepEqual(faults['field hints cut'], [], `${scene}: field hints cut`);
   assert.deepEqual(page.errors, []);
 }
 
@@ -276,12 +202,7 @@ describe('every control reached over 44 by 44 pixels', () => {
 describe('every scene at 206 pixels wide', () => {
   everyScene(
     async (page, scene) => {
-      const faults = {
-        'words broken inside': await brokenWords(page),
-        'texts cut by their boxes': await cutTexts(page),
-        'field hints cut': await cutHints(page),
-        'texts out of their boxes': await spilledTexts(page),
-      };
+      const faults = await layoutFaultsIn(page);
       assert.deepEqual(
         Object.entries(faults).filter(([, found]) => found.length > 0),
         [],
