@@ -28,7 +28,8 @@ export function servedContent(path, content) {
 async function loadFiles(root) {
   const files = new Map();
   for (const relative of await readdir(root, { recursive: true })) {
-    if (relative.endsWith('.map')) continue;
+    // Maps are not served; the export's own compressed copies are not addresses of the app.
+    if (['.map', '.br', '.gz'].includes(extname(relative))) continue;
     const content = await readFile(join(root, relative)).catch(() => null);
     if (content === null) continue;
     const body = servedContent(relative, content);
